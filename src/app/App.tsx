@@ -1,0 +1,38 @@
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AlertHost } from '#/app/AlertHost';
+import { Main } from '#/app/Main';
+import { persistOptions, queryClient } from '#/app/queryClient';
+import { useCachedResources } from '#/app/useCachedResources';
+import { WidgetModule } from '#/app/widgetModule';
+import { AuthContext, useAuth } from '#/api/useAuth';
+import { useMigratePreferences } from '#/state/migratePreferences';
+
+export function App() {
+  const resourcesReady = useCachedResources();
+  const migrated = useMigratePreferences();
+  const auth = useAuth();
+  const open = resourcesReady && migrated && auth.isInitialTokenRestoreComplete;
+
+  useEffect(() => {
+    if (open) WidgetModule.reloadWidgetData();
+  }, [open, resourcesReady, migrated, auth.isInitialTokenRestoreComplete]);
+
+  if (!open) return null;
+
+  return (
+    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+      <GestureHandlerRootView style={styles.fill}>
+        <AuthContext.Provider value={auth}>
+          <Main />
+          <AlertHost />
+        </AuthContext.Provider>
+      </GestureHandlerRootView>
+    </PersistQueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

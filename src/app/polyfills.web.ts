@@ -1,0 +1,2 @@
+// Browsers ship full Intl with IANA zones; nothing to load.
+export {};
