@@ -1,0 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { App } from '#/app/App';
+import { PREFERENCE_SUITE } from '#/app/buildConfig';
+import { createJsPreferenceSuite, createMemoryStorage, setPreferenceSuiteForTesting } from '#/app/sharedPreferenceSuite';
+import { clearRecordedWidgetCalls, getRecordedWidgetCalls } from '#/app/widgetModule';
+
+test('first start with empty storage: migrated, no token, gate open, one widget reload', async () => {
+  await AsyncStorage.clear();
+  const storage = createMemoryStorage();
+  setPreferenceSuiteForTesting(createJsPreferenceSuite(storage));
+  clearRecordedWidgetCalls();
+
+  await render(<App />);
+  await waitFor(() => expect(screen.getByTestId('MAIN')).toBeTruthy());
+
+  expect(storage.getItem(`${PREFERENCE_SUITE}:@version_key`)).toBe('1');
+  expect(storage.getItem(`${PREFERENCE_SUITE}:@token`)).toBeNull();
+  await new Promise((r) => setTimeout(r, 50));
+  expect(getRecordedWidgetCalls().filter((c) => c.method === 'reloadWidgetData')).toHaveLength(1);
+});
