@@ -55,5 +55,7 @@ export const persistOptions = {
 
 /** Online exactly when the reachability report says connected; no value counts as offline. */
 export function installNetworkSource(): void {
-  onlineManager.setEventListener((setOnline) => NetInfo.addEventListener((state) => setOnline(state.isConnected === true)));
+  onlineManager.setEventListener((setOnline) =>
+    NetInfo.addEventListener((state) => setOnline(state.isConnected === true)),
+  );
 }

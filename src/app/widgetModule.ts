@@ -8,8 +8,7 @@ export interface WidgetBridge {
 }
 
 export type WidgetCall =
-  | { method: 'reloadWidgetData' }
-  | { method: 'updateLocationFromJS'; latitude: number; longitude: number };
+  { method: 'reloadWidgetData' } | { method: 'updateLocationFromJS'; latitude: number; longitude: number };
 
 /** Web and tests have no widget: calls are recorded so tests can assert them. */
 export function createRecordingWidgetBridge(): WidgetBridge & { calls: WidgetCall[] } {

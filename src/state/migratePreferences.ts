@@ -41,7 +41,10 @@ const NO_VERSION = undefined as number | undefined;
 
 /** True once "@version_key" holds the current version; the start gate waits for it. */
 export function useMigratePreferences(): boolean {
-  const [version, setVersion, loading] = usePreference<number | undefined>(PreferenceKeys.versionKey, NO_VERSION);
+  const [version, setVersion, loading] = usePreference<number | undefined>(
+    PreferenceKeys.versionKey,
+    NO_VERSION,
+  );
   const started = useRef(false);
 
   useEffect(() => {

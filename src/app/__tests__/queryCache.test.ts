@@ -14,7 +14,11 @@ beforeEach(() => AsyncStorage.clear());
 test('a saved cache comes back on the next start', async () => {
   const first = new QueryClient();
   first.setQueryData(['weatherData', 'x'], { temperature: 3 });
-  await persistQueryClientSave({ queryClient: first, persister: persistOptions.persister, buster: persistOptions.buster });
+  await persistQueryClientSave({
+    queryClient: first,
+    persister: persistOptions.persister,
+    buster: persistOptions.buster,
+  });
   await new Promise((r) => setTimeout(r, 1100)); // the persister throttles writes
   const next = new QueryClient();
   expect(await restoreInto(next)).toBe(1);
@@ -25,8 +29,18 @@ test.each([
   ['text that is not JSON', '{"clientState": '],
   ['JSON of another shape', '[1,2,3]'],
   ['JSON null', 'null'],
-  ['an older app version', JSON.stringify({ timestamp: Date.now(), buster: 'old', clientState: { queries: [], mutations: [] } })],
-  ['queries that are not a list', JSON.stringify({ timestamp: Date.now(), buster: persistOptions.buster, clientState: { queries: 5, mutations: [] } })],
+  [
+    'an older app version',
+    JSON.stringify({ timestamp: Date.now(), buster: 'old', clientState: { queries: [], mutations: [] } }),
+  ],
+  [
+    'queries that are not a list',
+    JSON.stringify({
+      timestamp: Date.now(),
+      buster: persistOptions.buster,
+      clientState: { queries: 5, mutations: [] },
+    }),
+  ],
 ])('%s: the app starts with an empty cache and the stored copy is dropped', async (_, stored) => {
   await AsyncStorage.setItem(QUERY_CACHE_STORAGE_KEY, stored);
   const client = new QueryClient();

@@ -26,8 +26,23 @@ test.each([
   ['background for 299 s', [['background', 299_000]], false],
   ['background for 300 s', [['background', 300_000]], true],
   ['inactive for 300 s', [['inactive', 300_000]], true],
-  ['inactive then background: the later leave counts', [['inactive', 100_000], ['background', 250_000]], false],
-  ['background briefly, twice', [['background', 200_000], ['active', 0], ['background', 200_000]], false],
+  [
+    'inactive then background: the later leave counts',
+    [
+      ['inactive', 100_000],
+      ['background', 250_000],
+    ],
+    false,
+  ],
+  [
+    'background briefly, twice',
+    [
+      ['background', 200_000],
+      ['active', 0],
+      ['background', 200_000],
+    ],
+    false,
+  ],
 ] as [string, [AppStateStatus, number][], boolean][])('%s', async (_, steps, expectReset) => {
   const { result } = await renderHook(() => useResetAppState());
   for (const [state, awayMs] of steps) {

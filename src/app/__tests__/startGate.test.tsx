@@ -3,7 +3,11 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '#/app/App';
 import { PREFERENCE_SUITE } from '#/app/buildConfig';
-import { createJsPreferenceSuite, createMemoryStorage, setPreferenceSuiteForTesting } from '#/app/sharedPreferenceSuite';
+import {
+  createJsPreferenceSuite,
+  createMemoryStorage,
+  setPreferenceSuiteForTesting,
+} from '#/app/sharedPreferenceSuite';
 import { clearRecordedWidgetCalls, getRecordedWidgetCalls } from '#/app/widgetModule';
 
 test('first start with empty storage: migrated, no token, gate open, one widget reload', async () => {

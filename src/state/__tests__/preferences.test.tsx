@@ -52,7 +52,15 @@ describe('usePreference', () => {
   test('a written list of locations reads back in order with every member', async () => {
     const suite = seedSuite();
     const locations = [
-      { id: 'b', title: 'Zürich', lat: 47.38, lon: 8.54, timeZone: 'Europe/Zurich', region: '', extra: { a: [1] } },
+      {
+        id: 'b',
+        title: 'Zürich',
+        lat: 47.38,
+        lon: 8.54,
+        timeZone: 'Europe/Zurich',
+        region: '',
+        extra: { a: [1] },
+      },
       { id: 'a', title: 'Sydney', lat: -33.87, lon: 151.21, timeZone: 'Australia/Sydney', type: 'city' },
     ];
     const { result } = await renderHook(() => usePreference<unknown[]>('@fav_locations', NO_LOCATIONS));

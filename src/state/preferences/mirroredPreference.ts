@@ -20,5 +20,8 @@ export function createMirroredPreference<T>(key: string, defaultValue: T, initia
     return [shared, setViewValue, loading];
   }
 
-  return Object.assign(useMirroredPreference, { getShared: useShared.get, setSharedForTesting: useShared.set });
+  return Object.assign(useMirroredPreference, {
+    getShared: useShared.get,
+    setSharedForTesting: useShared.set,
+  });
 }

@@ -1,0 +1,130 @@
+// Cold start in headless Chromium: navigation start to the first frame of the provider tree,
+// beside a blank Expo app built the same way; and the initial JavaScript (gzip) before it.
+import { chromium, type Browser } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, symlinkSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/env';
+
+const root = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS || 15);
+const APP_PORT = 18801;
+const BLANK_PORT = 18802;
+
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      NODE_ENV: 'production',
+      ...env,
+    },
+  });
+  if (result.status !== 0) throw new Error(`export of ${projectDir} failed`);
+}
+
+function serve(staticDir: string, port: number): Promise<ChildProcess> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['tsx', 'server/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    child.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('Listening on')) resolve(child);
+    });
+    child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
+  });
+}
+
+interface Sample {
+  firstFrameMs: number;
+  initialJsGzipBytes: number;
+}
+
+async function measure(browser: Browser, url: string): Promise<Sample> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const scripts: Promise<number>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') {
+      scripts.push(
+        response.body().then(
+          (b) => gzipSync(b).length,
+          () => 0,
+        ),
+      );
+    }
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => performance.getEntriesByName('provider-tree-shown').length > 0, null, {
+    timeout: 30_000,
+  });
+  const firstFrameMs = await page.evaluate(
+    () => performance.getEntriesByName('provider-tree-shown')[0].startTime,
+  );
+  const initialJsGzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  await context.close();
+  return { firstFrameMs, initialJsGzipBytes };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main() {
+  const appDist = path.join(root, 'dist-bench');
+  const blankDist = path.join(root, 'dist-bench-blank');
+  const blankDir = path.join(root, 'bench/blank-app');
+  if (!existsSync(path.join(blankDir, 'node_modules')))
+    symlinkSync('../../node_modules', path.join(blankDir, 'node_modules'));
+  exportWeb(root, appDist, { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${APP_PORT}` });
+  exportWeb(blankDir, blankDist);
+
+  const servers = [await serve(appDist, APP_PORT), await serve(blankDist, BLANK_PORT)];
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const app: Sample[] = [];
+    const blank: Sample[] = [];
+    // Interleave so that machine noise hits both alike; the first pair warms the disk cache.
+    for (let i = 0; i <= RUNS; i++) {
+      const a = await measure(browser, `http://127.0.0.1:${APP_PORT}/`);
+      const b = await measure(browser, `http://127.0.0.1:${BLANK_PORT}/`);
+      if (i > 0) {
+        app.push(a);
+        blank.push(b);
+      }
+    }
+    const appMs = median(app.map((s) => s.firstFrameMs));
+    const blankMs = median(blank.map((s) => s.firstFrameMs));
+    const result = {
+      appFirstFrameMs: Math.round(appMs),
+      blankFirstFrameMs: Math.round(blankMs),
+      ratio: Number((appMs / blankMs).toFixed(2)),
+      ratioTarget: 1.3,
+      initialJsGzipKB: Math.round(app[0].initialJsGzipBytes / 1024),
+      initialJsGzipTargetKB: 700,
+      blankInitialJsGzipKB: Math.round(blank[0].initialJsGzipBytes / 1024),
+      runs: RUNS,
+    };
+    console.log('startup (median of %d cold starts)', RUNS);
+    console.table(result);
+    console.log(`BENCH_JSON ${JSON.stringify({ startup: result })}`);
+  } finally {
+    await browser.close();
+    servers.forEach((s) => s.kill('SIGTERM'));
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,56 @@
+// Builds the web app and serves it together with the local backend on 127.0.0.1:PORT.
+// SKIP_BUILD=1 reuses an existing build; OUT_DIR picks the build folder.
+import { spawn, spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const port = process.env.PORT || '8080';
+const host = process.env.HOST || '127.0.0.1';
+const outDir = path.resolve(root, process.env.OUT_DIR || 'dist');
+const backendUrl = process.env.EXPO_PUBLIC_BACKEND_URL || `http://${host}:${port}`;
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+if (process.env.SKIP_BUILD !== '1' || !existsSync(path.join(outDir, 'index.html'))) {
+  console.log(`Building the web app for ${backendUrl} ...`);
+  const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_BACKEND_URL: backendUrl,
+    },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  copyMapWorker();
+}
+
+function copyMapWorker() {
+  // The map library runs its worker from a file of its own, served beside the app.
+  try {
+    const require = createRequire(import.meta.url);
+    const pkgDir = path.dirname(require.resolve('maplibre-gl/package.json'));
+    const worker = path.join(pkgDir, 'dist/maplibre-gl-worker.mjs');
+    if (existsSync(worker)) {
+      mkdirSync(outDir, { recursive: true });
+      copyFileSync(worker, path.join(outDir, 'maplibre-gl-worker.mjs'));
+    }
+  } catch {
+    // no map library installed: nothing to copy
+  }
+}
+
+const server = spawn(npx, ['tsx', 'server/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, PORT: port, HOST: host, STATIC_DIR: outDir },
+});
+const stop = (signal) => server.kill(signal);
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
