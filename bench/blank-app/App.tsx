@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 // The reference for the start-up benchmark: a blank Expo app with the same first-frame mark.
 export default function App() {
-  useLayoutEffect(() => performance.mark('provider-tree-shown'), []);
+  useLayoutEffect(() => {
+    performance.mark('provider-tree-shown');
+  }, []);
   return (
     <View style={styles.container}>
       <Text>Open up App.tsx to start working on your app!</Text>
