@@ -1,31 +1,31 @@
-import { createContext, useCallback, useContext, useEffect } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 
-import { getPreferenceSuite } from '#/app/sharedPreferenceSuite';
+import type { AppMetaData } from '#/api/appMetaData';
 import { useToken } from '#/api/authState';
+import { refreshState, type RefreshState } from '#/api/refreshState';
+import { refreshToken as runRefresh } from '#/api/tokenRefresh';
+import { useAppMetaData } from '#/api/useAppMetaData';
+import { getPreferenceSuite } from '#/app/sharedPreferenceSuite';
 import { PreferenceKeys } from '#/state/preferences/keys';
 
-export interface RefreshState {
-  isRefreshing: boolean;
-  requestQueue: unknown[];
-}
-
-export const refreshState: RefreshState = { isRefreshing: false, requestQueue: [] };
+export { refreshState, type RefreshState } from '#/api/refreshState';
 
 export interface Auth {
   token: string | undefined;
   isInitialTokenRestoreComplete: boolean;
+  /** Starts a refresh; completes with the new token, or undefined when none came. */
   refreshToken: () => Promise<string | undefined>;
   refreshState: RefreshState;
 }
 
-// The token exchange is completed by the backend client.
-async function refreshToken(): Promise<string | undefined> {
-  return undefined;
-}
-
-/** Runs once in the root view: restores "@token" and keeps it stored. */
+/** Runs once in the root view: restores "@token", keeps it stored, owns the refresh. */
 export function useAuth(): Auth {
   const [{ token, isInitialTokenRestoreComplete }, setAuth] = useToken();
+  const metaData = useAppMetaData();
+  const latestMetaData = useRef<AppMetaData>(metaData);
+  latestMetaData.current = metaData;
+
+  const refreshToken = useCallback(() => runRefresh(() => latestMetaData.current), []);
 
   useEffect(() => {
     if (isInitialTokenRestoreComplete) return;
@@ -33,6 +33,7 @@ export function useAuth(): Auth {
     const finish = (restored: string | null | undefined) => {
       if (cancelled) return;
       setAuth({ token: restored || undefined, isInitialTokenRestoreComplete: true });
+      // Started in the same step that opens the gate, so the first screens' requests wait for it.
       if (!restored) void refreshToken().catch(() => undefined);
     };
     getPreferenceSuite()
@@ -41,13 +42,13 @@ export function useAuth(): Auth {
     return () => {
       cancelled = true;
     };
-  }, [isInitialTokenRestoreComplete, setAuth]);
+  }, [isInitialTokenRestoreComplete, setAuth, refreshToken]);
 
   useEffect(() => {
     if (token) void getPreferenceSuite().set(PreferenceKeys.token, token).catch(() => undefined);
   }, [token]);
 
-  return { token, isInitialTokenRestoreComplete, refreshToken: useCallback(refreshToken, []), refreshState };
+  return { token, isInitialTokenRestoreComplete, refreshToken, refreshState };
 }
 
 export const AuthContext = createContext<Auth | null>(null);

@@ -1,0 +1,55 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { randomUUID } from 'expo-crypto';
+import * as Device from 'expo-device';
+import { useEffect, useMemo } from 'react';
+
+import { buildAppMetaData, installationIdFromUuid, type AppMetaData } from '#/api/appMetaData';
+import { PreferenceKeys } from '#/state/preferences/keys';
+import { usePreference } from '#/state/preferences/usePreference';
+
+// Web has no installed package; the app config names the app there.
+const config = Constants.expoConfig;
+const APP_ID = Application.applicationId ?? config?.ios?.bundleIdentifier ?? config?.android?.package ?? null;
+const APP_VERSION = Application.nativeApplicationVersion ?? config?.version ?? null;
+
+// One identifier per run even when several views find nothing stored at the same time.
+let generatedThisRun: string | undefined;
+function newInstallationIdForThisRun(): string {
+  generatedThisRun ??= installationIdFromUuid(randomUUID());
+  return generatedThisRun;
+}
+
+/** The installation identifier, or undefined while it is loading or being made. */
+export function useAppInstallationID(): string | undefined {
+  const [stored, setStored, loading] = usePreference<unknown>(PreferenceKeys.appInstallationId, null);
+  // Any stored text is kept: replacing it would make this a different installation.
+  const known = !loading && typeof stored === 'string' && stored !== '';
+  useEffect(() => {
+    if (!loading && !known) void setStored(newInstallationIdForThisRun()).catch(() => undefined);
+  }, [loading, known, setStored]);
+  return known ? (stored as string) : undefined;
+}
+
+export function appMetaDataFor(installationId: string | undefined): AppMetaData {
+  return buildAppMetaData({
+    appId: APP_ID,
+    version: APP_VERSION,
+    installationId,
+    brand: Device.brand,
+    manufacturer: Device.manufacturer,
+    modelId: typeof Device.modelId === 'string' ? Device.modelId : null,
+    modelName: Device.modelName,
+    osVersion: Device.osVersion,
+  });
+}
+
+export function useAppMetaData(): AppMetaData {
+  const installationId = useAppInstallationID();
+  return useMemo(() => appMetaDataFor(installationId), [installationId]);
+}
+
+/** Resets the per-run identifier; tests start each case as a fresh run. */
+export function resetInstallationIdForTesting(): void {
+  generatedThisRun = undefined;
+}

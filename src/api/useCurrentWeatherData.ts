@@ -1,0 +1,25 @@
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { fetchCurrentWeather } from '#/api/currentWeatherRequest';
+import { isUsableLocation } from '#/api/locationRequest';
+import { currentWeatherQueryKey } from '#/api/queryKeys';
+import { useAppMetaData } from '#/api/useAppMetaData';
+import { useAuthenticatedFetch } from '#/api/useAuthenticatedFetch';
+import { DEFAULT_REFRESH_TIME_IN_MS, DEFAULT_STALE_TIME_IN_MS } from '#/api/weatherData';
+import type { Location } from '#/api/weatherTypes';
+import { BACKEND_URL } from '#/app/buildConfig';
+
+/** Current conditions by location id for a short list of places. */
+export function useCurrentWeatherData(locations: Location[]) {
+  const fetch = useAuthenticatedFetch();
+  const metaData = useAppMetaData();
+  const usable = useMemo(() => locations.filter(isUsableLocation), [locations]);
+  return useQuery({
+    queryKey: currentWeatherQueryKey(usable),
+    queryFn: () => fetchCurrentWeather(fetch, BACKEND_URL, metaData, usable),
+    staleTime: DEFAULT_STALE_TIME_IN_MS,
+    refetchInterval: DEFAULT_REFRESH_TIME_IN_MS,
+    refetchOnWindowFocus: true,
+  });
+}

@@ -1,0 +1,15 @@
+import type { Location } from '#/api/weatherTypes';
+
+export type CurrentLocationStatusName = 'initializing' | 'granted' | 'denied' | 'disabled' | 'available';
+
+export interface CurrentLocationStatus {
+  status: CurrentLocationStatusName;
+  /** Only with "available". */
+  location?: Location;
+}
+
+/** Position rounded to API precision. */
+export interface Coordinates {
+  lat: number;
+  lon: number;
+}

@@ -1,0 +1,63 @@
+import type { Location } from '#/api/weatherTypes';
+import type { CurrentLocationStatus } from '#/location/currentLocationTypes';
+
+export { isUsableLocation } from '#/api/locationRequest';
+
+export const MAX_FAVORITE_COUNT = 8;
+export const MAX_LAST_SEARCHED_COUNT = 10;
+export const RESOLVING_CURRENT_LOCATION_ID = 'resolving-current-location';
+
+/** Places match by id; a place without id matches nothing. */
+export function locationsMatch(a: Location | null | undefined, b: Location | null | undefined): boolean {
+  return !!a && !!b && a.id !== undefined && a.id === b.id;
+}
+
+export function isFavoriteIn(stored: Location[], location: Location | null | undefined): boolean {
+  return !!location && stored.some((favorite) => locationsMatch(favorite, location));
+}
+
+export function currentLocationPlaceholder(timeZone: string | undefined): Location {
+  return { id: RESOLVING_CURRENT_LOCATION_ID, timeZone, type: 'unknown', isCurrentLocation: true };
+}
+
+/** The entry that leads the favorites list for a current-location status, if any. */
+export function currentLocationEntry(
+  status: CurrentLocationStatus,
+  placeholder: Location,
+): Location | undefined {
+  if (status.status === 'granted') return placeholder;
+  if (status.status === 'available') return status.location;
+  return undefined;
+}
+
+export function composeFavoriteLocations(entry: Location | undefined, stored: Location[]): Location[] {
+  return entry ? [entry, ...stored] : stored;
+}
+
+export type AddResult = { added: true; list: Location[] } | { added: false };
+
+/** Appends a copy without the current-location mark, unless the limit is reached. */
+export function addFavorite(stored: Location[], location: Location): AddResult {
+  if (stored.length + 1 > MAX_FAVORITE_COUNT) return { added: false };
+  const { isCurrentLocation: _dropped, ...copy } = location;
+  return { added: true, list: [...stored, copy] };
+}
+
+export function removeFavorite(stored: Location[], location: Location): Location[] {
+  return stored.filter((favorite) => !locationsMatch(favorite, location));
+}
+
+/** Newest first, no two with the same id, at most ten. */
+export function addLastSearched(list: Location[], location: Location): Location[] {
+  const rest = list.filter((entry) => !locationsMatch(entry, location)).slice(0, MAX_LAST_SEARCHED_COUNT - 1);
+  return [location, ...rest];
+}
+
+/** A stored list is used only when it is a list; anything else counts as empty. */
+export function storedLocations(value: unknown): Location[] {
+  return Array.isArray(value)
+    ? (value.filter(
+        (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+      ) as Location[])
+    : [];
+}

@@ -1,0 +1,115 @@
+import { getCalendars } from 'expo-localization';
+import i18n from 'i18next';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+
+import type { Location } from '#/api/weatherTypes';
+import { showAlert } from '#/app/showAlert';
+import { useCurrentLocation } from '#/location/CurrentLocationContext';
+import {
+  addFavorite,
+  composeFavoriteLocations,
+  currentLocationEntry,
+  currentLocationPlaceholder,
+  isFavoriteIn,
+  MAX_FAVORITE_COUNT,
+  removeFavorite,
+  storedLocations,
+} from '#/state/favoriteLocationsModel';
+import { PreferenceKeys } from '#/state/preferences/keys';
+import { usePreference } from '#/state/preferences/usePreference';
+
+export { isUsableLocation } from '#/state/favoriteLocationsModel';
+
+export const FAVORITE_LOCATIONS_KEY = PreferenceKeys.favLocations;
+
+function deviceTimeZone(): string | undefined {
+  try {
+    return getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  } catch {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  }
+}
+
+// The device's zone is read once, when the app loads.
+const PLACEHOLDER = currentLocationPlaceholder(deviceTimeZone());
+const NO_LOCATIONS: Location[] = [];
+
+export interface FavoriteLocations {
+  /** The current-location entry, if any, then the stored favorites. */
+  favoriteLocations: Location[];
+  isFavoriteLocation(location: Location | null | undefined): boolean;
+  addToFavoriteLocations(location: Location | null | undefined): Promise<void>;
+  removeFromFavoriteLocations(location: Location | null | undefined): Promise<void>;
+  toggleFavoriteLocation(location: Location | null | undefined): Promise<void>;
+  /** True until the stored favorites have been read; a request for the list waits for it. */
+  isLoading: boolean;
+}
+
+function showLimitAlert(): void {
+  showAlert(
+    i18n.t('favorites.add.error.maxFavoriteCount.title'),
+    i18n.t('favorites.add.error.maxFavoriteCount.content', { maxFavoriteCount: MAX_FAVORITE_COUNT }),
+    [{ text: i18n.t('general.ok'), style: 'default' }],
+  );
+}
+
+const FavoriteLocationsContext = createContext<FavoriteLocations | null>(null);
+
+export function FavoriteLocationsContextProvider({ children }: { children: ReactNode }) {
+  const [storedValue, setStored, isLoading] = usePreference<Location[]>(FAVORITE_LOCATIONS_KEY, NO_LOCATIONS);
+  const stored = useMemo(() => storedLocations(storedValue), [storedValue]);
+  const status = useCurrentLocation();
+  const entry = currentLocationEntry(status, PLACEHOLDER);
+  const favoriteLocations = useMemo(() => composeFavoriteLocations(entry, stored), [entry, stored]);
+
+  const isFavoriteLocation = useCallback((location: Location | null | undefined) => isFavoriteIn(stored, location), [stored]);
+
+  const addToFavoriteLocations = useCallback(
+    async (location: Location | null | undefined) => {
+      if (!location) return;
+      const result = addFavorite(stored, location);
+      if (!result.added) {
+        showLimitAlert();
+        return;
+      }
+      await setStored(result.list);
+    },
+    [stored, setStored],
+  );
+
+  const removeFromFavoriteLocations = useCallback(
+    async (location: Location | null | undefined) => {
+      if (!location) return;
+      await setStored(removeFavorite(stored, location));
+    },
+    [stored, setStored],
+  );
+
+  const toggleFavoriteLocation = useCallback(
+    async (location: Location | null | undefined) => {
+      if (!location) return;
+      if (isFavoriteIn(stored, location)) await removeFromFavoriteLocations(location);
+      else await addToFavoriteLocations(location);
+    },
+    [stored, addToFavoriteLocations, removeFromFavoriteLocations],
+  );
+
+  const value = useMemo<FavoriteLocations>(
+    () => ({
+      favoriteLocations,
+      isFavoriteLocation,
+      addToFavoriteLocations,
+      removeFromFavoriteLocations,
+      toggleFavoriteLocation,
+      isLoading,
+    }),
+    [favoriteLocations, isFavoriteLocation, addToFavoriteLocations, removeFromFavoriteLocations, toggleFavoriteLocation, isLoading],
+  );
+  return <FavoriteLocationsContext.Provider value={value}>{children}</FavoriteLocationsContext.Provider>;
+}
+
+export function useFavoriteLocations(): FavoriteLocations {
+  const value = useContext(FavoriteLocationsContext);
+  if (!value) throw new Error('useFavoriteLocations outside FavoriteLocationsContextProvider');
+  return value;
+}

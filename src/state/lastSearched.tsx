@@ -1,0 +1,27 @@
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+
+import type { Location } from '#/api/weatherTypes';
+import { addLastSearched, storedLocations } from '#/state/favoriteLocationsModel';
+import { PreferenceKeys } from '#/state/preferences/keys';
+import { usePreference } from '#/state/preferences/usePreference';
+
+const NO_LOCATIONS: Location[] = [];
+
+export type LastSearched = [Location[], (location: Location) => Promise<void>];
+
+const LastSearchedContext = createContext<LastSearched | null>(null);
+
+/** The last places looked at, newest first, at most ten. */
+export function LastSearchedContextProvider({ children }: { children: ReactNode }) {
+  const [storedValue, setStored] = usePreference<Location[]>(PreferenceKeys.lastSearched, NO_LOCATIONS);
+  const list = useMemo(() => storedLocations(storedValue), [storedValue]);
+  const add = useCallback((location: Location) => setStored(addLastSearched(list, location)), [list, setStored]);
+  const value = useMemo<LastSearched>(() => [list, add], [list, add]);
+  return <LastSearchedContext.Provider value={value}>{children}</LastSearchedContext.Provider>;
+}
+
+export function useLastSearched(): LastSearched {
+  const value = useContext(LastSearchedContext);
+  if (!value) throw new Error('useLastSearched outside LastSearchedContextProvider');
+  return value;
+}
