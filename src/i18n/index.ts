@@ -1,13 +1,14 @@
+// Plural rules must exist before the engine starts.
+import '#/app/polyfills';
+
 import i18n from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
-// Minimal start; the tables and language detection fill this in.
-void i18n.use(initReactI18next).init({
-  lng: 'en',
-  fallbackLng: 'en',
-  resources: { en: { ns: {} } },
-  defaultNS: 'ns',
-  interpolation: { escapeValue: false },
-});
+import { initI18n } from '#/i18n/initI18n';
 
+// Importing this module starts the engine and its language detection.
+void initI18n(i18n);
+
+export { defaultNS, resources, COUNTRIES_NS } from '#/i18n/resources';
+export { LANGUAGE_KEY, SUPPORTED_LANGUAGES, FALLBACK_LANGUAGE, type Language } from '#/i18n/languages';
+export { useLanguage } from '#/i18n/useLanguage';
 export default i18n;
