@@ -9,6 +9,7 @@ import { persistOptions, queryClient } from '#/app/queryClient';
 import { useCachedResources } from '#/app/useCachedResources';
 import { WidgetModule } from '#/app/widgetModule';
 import { AuthContext, useAuth } from '#/api/useAuth';
+import { AppWithAuth, AppWithLocationEnabled } from '#/location/locationHolders';
 import { useMigratePreferences } from '#/state/migratePreferences';
 
 export function App() {
@@ -27,7 +28,11 @@ export function App() {
     <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
       <GestureHandlerRootView style={styles.fill}>
         <AuthContext.Provider value={auth}>
-          <Main />
+          <AppWithAuth>
+            <AppWithLocationEnabled>
+              <Main />
+            </AppWithLocationEnabled>
+          </AppWithAuth>
           <AlertHost />
         </AuthContext.Provider>
       </GestureHandlerRootView>

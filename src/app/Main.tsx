@@ -5,6 +5,9 @@ import { AppState, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { markProviderTreeShown } from '#/app/firstFrameMark';
+import { useResolveCurrentLocation } from '#/location/useResolveCurrentLocation';
+import { FavoriteLocationsContextProvider } from '#/state/favorites';
+import { LastSearchedContextProvider } from '#/state/lastSearched';
 
 /** The cache is focused exactly while the app is "active". */
 export function useAppStateFocus(): void {
@@ -18,10 +21,15 @@ export function useAppStateFocus(): void {
 
 export function Main() {
   useAppStateFocus();
+  useResolveCurrentLocation();
   useLayoutEffect(markProviderTreeShown, []);
   return (
     <SafeAreaProvider>
-      <View testID="MAIN" style={{ flex: 1 }} />
+      <FavoriteLocationsContextProvider>
+        <LastSearchedContextProvider>
+          <View testID="MAIN" style={{ flex: 1 }} />
+        </LastSearchedContextProvider>
+      </FavoriteLocationsContextProvider>
       <StatusBar style="light" />
     </SafeAreaProvider>
   );
