@@ -8,6 +8,7 @@ import { markProviderTreeShown } from '#/app/firstFrameMark';
 import { useResolveCurrentLocation } from '#/location/useResolveCurrentLocation';
 import { FavoriteLocationsContextProvider } from '#/state/favorites';
 import { LastSearchedContextProvider } from '#/state/lastSearched';
+import { MeasurementUnitsContextProvider } from '#/state/preferences/measurementUnits';
 
 /** The cache is focused exactly while the app is "active". */
 export function useAppStateFocus(): void {
@@ -26,9 +27,11 @@ export function Main() {
   return (
     <SafeAreaProvider>
       <FavoriteLocationsContextProvider>
-        <LastSearchedContextProvider>
-          <View testID="MAIN" style={{ flex: 1 }} />
-        </LastSearchedContextProvider>
+        <MeasurementUnitsContextProvider>
+          <LastSearchedContextProvider>
+            <View testID="MAIN" style={{ flex: 1 }} />
+          </LastSearchedContextProvider>
+        </MeasurementUnitsContextProvider>
       </FavoriteLocationsContextProvider>
       <StatusBar style="light" />
     </SafeAreaProvider>

@@ -1,0 +1,64 @@
+import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+
+import { PreferenceKeys } from '#/state/preferences/keys';
+import { usePreference } from '#/state/preferences/usePreference';
+import {
+  DEFAULT_MEASUREMENT_UNITS,
+  mergeMeasurementUnits,
+  readStoredUnits,
+  type MeasurementUnits,
+  type MeasurementUnitsUpdate,
+} from '#/weather/measurementUnits';
+import { useMeasurementSystem } from '#/weather/useMeasurementSystem';
+
+/** Stores the laid-over, gap-filled record, then hands it to every screen. */
+export type MeasurementUnitsSetter = (update: MeasurementUnitsUpdate) => Promise<void>;
+
+type MeasurementUnitsValue = [MeasurementUnits, MeasurementUnitsSetter];
+
+const outsideHolder: MeasurementUnitsValue = [
+  DEFAULT_MEASUREMENT_UNITS,
+  () => Promise.reject(new Error('useMeasurementUnits is used outside MeasurementUnitsContextProvider')),
+];
+
+const MeasurementUnitsContext = createContext<MeasurementUnitsValue>(outsideHolder);
+
+/** The one holder of the user's units; every screen formats with its record. */
+export function MeasurementUnitsContextProvider({ children }: { children?: ReactNode }) {
+  const [stored, setStored] = usePreference<unknown>(
+    PreferenceKeys.measurementUnits,
+    DEFAULT_MEASUREMENT_UNITS,
+  );
+  const system = useMeasurementSystem();
+  // A stored record missing a field is used as it is; the formatter falls back
+  // for that field until the next write completes the record.
+  const units = useMemo(() => readStoredUnits(stored) as MeasurementUnits, [stored]);
+
+  // Writes build on the last record asked for, so two quick changes both count.
+  const latest = useRef<{ base: unknown; units: MeasurementUnits }>({ base: stored, units });
+  if (latest.current.base !== stored) latest.current = { base: stored, units };
+
+  const setUnits = useCallback<MeasurementUnitsSetter>(
+    async (update) => {
+      const before = latest.current;
+      const next = mergeMeasurementUnits(before.units, update, system);
+      latest.current = { base: before.base, units: next };
+      try {
+        await setStored(next);
+      } catch (error) {
+        // A failed write leaves the record as it was.
+        if (latest.current.units === next) latest.current = before;
+        throw error;
+      }
+    },
+    [setStored, system],
+  );
+
+  const value = useMemo<MeasurementUnitsValue>(() => [units, setUnits], [units, setUnits]);
+  return <MeasurementUnitsContext.Provider value={value}>{children}</MeasurementUnitsContext.Provider>;
+}
+
+/** (current record, setter taking some of the three fields). */
+export function useMeasurementUnits(): MeasurementUnitsValue {
+  return useContext(MeasurementUnitsContext);
+}

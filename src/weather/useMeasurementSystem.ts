@@ -1,0 +1,10 @@
+import { useLocales } from 'expo-localization';
+
+import type { MeasurementSystem } from '#/weather/measurementUnits';
+
+/** The measurement system of the device's first preferred locale; metric when it gives none. */
+export function useMeasurementSystem(): MeasurementSystem {
+  const locales = useLocales();
+  const system = locales[0]?.measurementSystem;
+  return system === 'us' || system === 'uk' ? system : 'metric';
+}
