@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { PreferenceKeys } from '#/state/preferences/keys';
 import { usePreference } from '#/state/preferences/usePreference';
@@ -35,20 +35,22 @@ export function MeasurementUnitsContextProvider({ children }: { children?: React
   const units = useMemo(() => readStoredUnits(stored) as MeasurementUnits, [stored]);
 
   // Writes build on the last record asked for, so two quick changes both count.
-  const latest = useRef<{ base: unknown; units: MeasurementUnits }>({ base: stored, units });
-  if (latest.current.base !== stored) latest.current = { base: stored, units };
+  const current = useRef(units);
+  const pending = useRef<MeasurementUnits | null>(null);
+  useEffect(() => {
+    current.current = units;
+  }, [units]);
 
   const setUnits = useCallback<MeasurementUnitsSetter>(
     async (update) => {
-      const before = latest.current;
-      const next = mergeMeasurementUnits(before.units, update, system);
-      latest.current = { base: before.base, units: next };
+      const next = mergeMeasurementUnits(pending.current ?? current.current, update, system);
+      pending.current = next;
       try {
         await setStored(next);
-      } catch (error) {
+        if (pending.current === next) current.current = next;
+      } finally {
         // A failed write leaves the record as it was.
-        if (latest.current.units === next) latest.current = before;
-        throw error;
+        if (pending.current === next) pending.current = null;
       }
     },
     [setStored, system],
