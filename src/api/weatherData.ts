@@ -31,6 +31,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function isSeries(value: unknown): value is WeatherSeries {
+  return isRecord(value) && typeof value.start === 'number' && Number.isFinite(value.start) && isRecord(value.data);
+}
+
 /** The array of `key`, checked to hold only numbers and nulls, or an error. */
 function seriesValues(series: unknown, key: ParameterKey): (number | null)[] {
   const data = isRecord(series) ? series.data : undefined;
@@ -77,6 +81,10 @@ export function dataIndexedByLocation(locations: LocationWeatherElement[]): Reco
     const { id, weatherData } = element;
     if (typeof id !== 'string') throw new WeatherDataError('location element without id');
     if (!isRecord(weatherData)) throw new WeatherDataError('location element without weatherData');
+    // Screens read these without checks; a body without them fails here, not in a view.
+    if (!isSeries(weatherData.hourly)) throw new WeatherDataError('hourly series malformed');
+    if (!isSeries(weatherData.daily)) throw new WeatherDataError('daily series malformed');
+    if (!isRecord(weatherData.current)) throw new WeatherDataError('current conditions missing');
     const extend = dataExtend(weatherData.hourly as WeatherSeries);
     indexed[id] = { ...(weatherData as WeatherData), dataExtend: extend };
   }
