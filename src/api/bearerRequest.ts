@@ -31,14 +31,22 @@ export function withBearer(options: RequestOptions | undefined, token: string): 
 }
 
 /** Looked up at call time so tests and the web build can swap the transport. */
-export function sendWithBearer(input: string, options: RequestOptions | undefined, token: string): Promise<Response> {
+export function sendWithBearer(
+  input: string,
+  options: RequestOptions | undefined,
+  token: string,
+): Promise<Response> {
   return (globalThis.fetch as Transport)(input, withBearer(options, token));
 }
 
 /** A description of a transport error that never carries the token. */
 export function describeTransportError(error: unknown, token: string): string {
   const text =
-    error instanceof Error ? `${error.name}: ${error.message}` : typeof error === 'string' ? error : String(error);
+    error instanceof Error
+      ? `${error.name}: ${error.message}`
+      : typeof error === 'string'
+        ? error
+        : String(error);
   return token ? text.split(token).join('[token]') : text;
 }
 

@@ -22,7 +22,8 @@ export function toCurrentConditionsMap(body: unknown): CurrentConditionsMap {
       throw new Error('Current weather answer holds a place without weather data');
     }
     const { current } = element.weatherData;
-    if (!isRecord(current)) throw new Error('Current weather answer holds a place without current conditions');
+    if (!isRecord(current))
+      throw new Error('Current weather answer holds a place without current conditions');
     map[element.id] = { id: element.id, current: current as CurrentConditions['current'] };
   }
   return map;
@@ -39,7 +40,11 @@ export async function fetchCurrentWeather(
   const response = await fetch(`${baseUrl}/v1/weather/current`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ app: metaData.app, device: metaData.device, locations: usable.map(toLocationRequest) }),
+    body: JSON.stringify({
+      app: metaData.app,
+      device: metaData.device,
+      locations: usable.map(toLocationRequest),
+    }),
   });
   return toCurrentConditionsMap(await response.json());
 }

@@ -4,7 +4,14 @@ import type { Location } from '#/api/weatherTypes';
 
 /** What the search-result identifier is hashed from; it must never change between releases. */
 export function searchResultIdInput(location: Location): string {
-  return [location.lat, location.lon, location.title, location.region, location.timeZone, location.countryCode]
+  return [
+    location.lat,
+    location.lon,
+    location.title,
+    location.region,
+    location.timeZone,
+    location.countryCode,
+  ]
     .map(memberText)
     .join('');
 }

@@ -14,6 +14,10 @@ export function locationSearchQueryKey(text: string) {
   return ['locationSearch', text] as const;
 }
 
-export function reverseLocationSearchQueryKey(lat: number | undefined, lon: number | undefined, language: string) {
+export function reverseLocationSearchQueryKey(
+  lat: number | undefined,
+  lon: number | undefined,
+  language: string,
+) {
   return ['reverseLocationSearch', lat, lon, language] as const;
 }

@@ -21,7 +21,10 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
  * The two-step exchange: a nonce and a first bearer, then the digest for the real
  * token. Statuses are not examined; a body that is not JSON fails the exchange.
  */
-export async function exchangeToken(metaData: AppMetaData, config: TokenExchangeConfig): Promise<string | undefined> {
+export async function exchangeToken(
+  metaData: AppMetaData,
+  config: TokenExchangeConfig,
+): Promise<string | undefined> {
   const transport = config.transport ?? (globalThis.fetch as Transport);
   const initResponse = await transport(`${config.baseUrl}/v1/auth/init`, {
     method: 'POST',

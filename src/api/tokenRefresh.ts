@@ -17,7 +17,10 @@ export function refreshToken(getMetaData: () => AppMetaData): Promise<string | u
   refreshState.isRefreshing = true;
   const refresh = (async () => {
     try {
-      const token = await exchangeToken(getMetaData(), { baseUrl: BACKEND_URL, attestation: APP_ATTESTATION });
+      const token = await exchangeToken(getMetaData(), {
+        baseUrl: BACKEND_URL,
+        attestation: APP_ATTESTATION,
+      });
       if (token) {
         useToken.set((state) => ({ ...state, token }));
         releaseWaitingRequests(token);

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { AppMetaData } from '#/api/appMetaData';
 import { useToken } from '#/api/authState';
@@ -23,7 +23,9 @@ export function useAuth(): Auth {
   const [{ token, isInitialTokenRestoreComplete }, setAuth] = useToken();
   const metaData = useAppMetaData();
   const latestMetaData = useRef<AppMetaData>(metaData);
-  latestMetaData.current = metaData;
+  useLayoutEffect(() => {
+    latestMetaData.current = metaData;
+  }, [metaData]);
 
   const refreshToken = useCallback(() => runRefresh(() => latestMetaData.current), []);
 
@@ -45,7 +47,10 @@ export function useAuth(): Auth {
   }, [isInitialTokenRestoreComplete, setAuth, refreshToken]);
 
   useEffect(() => {
-    if (token) void getPreferenceSuite().set(PreferenceKeys.token, token).catch(() => undefined);
+    if (token)
+      void getPreferenceSuite()
+        .set(PreferenceKeys.token, token)
+        .catch(() => undefined);
   }, [token]);
 
   return { token, isInitialTokenRestoreComplete, refreshToken, refreshState };

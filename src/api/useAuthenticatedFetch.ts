@@ -1,4 +1,4 @@
-import { useCallback, useContext, useRef } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef } from 'react';
 
 import type { AppMetaData } from '#/api/appMetaData';
 import { useToken } from '#/api/authState';
@@ -16,7 +16,9 @@ export function useAuthenticatedFetch(): AuthenticatedFetch {
   // Outside the auth holder (tests, tools) the refresh uses this user's metadata.
   const metaData = useAppMetaData();
   const latestMetaData = useRef<AppMetaData>(metaData);
-  latestMetaData.current = metaData;
+  useLayoutEffect(() => {
+    latestMetaData.current = metaData;
+  }, [metaData]);
 
   return useCallback<AuthenticatedFetch>(
     (input, options) =>

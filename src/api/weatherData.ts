@@ -32,7 +32,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function isSeries(value: unknown): value is WeatherSeries {
-  return isRecord(value) && typeof value.start === 'number' && Number.isFinite(value.start) && isRecord(value.data);
+  return (
+    isRecord(value) && typeof value.start === 'number' && Number.isFinite(value.start) && isRecord(value.data)
+  );
 }
 
 /** The array of `key`, checked to hold only numbers and nulls, or an error. */
@@ -73,7 +75,9 @@ export function dataExtend(hourly: WeatherSeries): DataExtend {
 }
 
 /** Weather by location id, each extended by its value ranges; a later id replaces an earlier one. */
-export function dataIndexedByLocation(locations: LocationWeatherElement[]): Record<string, ExtendedWeatherData> {
+export function dataIndexedByLocation(
+  locations: LocationWeatherElement[],
+): Record<string, ExtendedWeatherData> {
   if (!Array.isArray(locations)) throw new WeatherDataError('locations is not an array');
   const indexed: Record<string, ExtendedWeatherData> = {};
   for (const element of locations as unknown[]) {

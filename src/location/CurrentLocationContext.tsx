@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 
 import type { Coordinates, CurrentLocationStatus } from '#/location/currentLocationTypes';
 import { useCurrentLocationEnabled } from '#/location/CurrentLocationEnabledContext';
@@ -12,7 +20,11 @@ export type CurrentLocationValue = [
 
 const INITIALIZING: CurrentLocationStatus = { status: 'initializing' };
 
-export const CurrentLocationContext = createContext<CurrentLocationValue>([INITIALIZING, undefined, () => undefined]);
+export const CurrentLocationContext = createContext<CurrentLocationValue>([
+  INITIALIZING,
+  undefined,
+  () => undefined,
+]);
 
 /** The current-location status and held coordinates; tracking follows the enabled flag. */
 export function useGlobalCurrentLocation(service?: LocationService): CurrentLocationValue {

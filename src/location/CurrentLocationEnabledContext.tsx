@@ -5,7 +5,10 @@ import { usePreference } from '#/state/preferences/usePreference';
 
 export type CurrentLocationEnabledValue = [boolean | undefined, (enabled: boolean) => Promise<void>];
 
-const CurrentLocationEnabledContext = createContext<CurrentLocationEnabledValue>([undefined, async () => undefined]);
+const CurrentLocationEnabledContext = createContext<CurrentLocationEnabledValue>([
+  undefined,
+  async () => undefined,
+]);
 
 /** Holds "@current_location" for the whole app; the flag is undefined while it loads. */
 export function CurrentLocationEnabledContextProvider({ children }: { children: ReactNode }) {
@@ -14,7 +17,9 @@ export function CurrentLocationEnabledContextProvider({ children }: { children: 
     () => [loading ? undefined : stored === true, setEnabled],
     [loading, stored, setEnabled],
   );
-  return <CurrentLocationEnabledContext.Provider value={value}>{children}</CurrentLocationEnabledContext.Provider>;
+  return (
+    <CurrentLocationEnabledContext.Provider value={value}>{children}</CurrentLocationEnabledContext.Provider>
+  );
 }
 
 export function useCurrentLocationEnabled(): CurrentLocationEnabledValue {

@@ -75,7 +75,10 @@ export function setupLocationTracking(enabled: boolean | undefined, handlers: Tr
         if (stopped) return;
         const { latitude, longitude } = report.coords;
         widget.updateLocationFromJS(latitude, longitude);
-        throttled({ lat: roundGeocoordinateToAPIPrecision(latitude), lon: roundGeocoordinateToAPIPrecision(longitude) });
+        throttled({
+          lat: roundGeocoordinateToAPIPrecision(latitude),
+          lon: roundGeocoordinateToAPIPrecision(longitude),
+        });
       });
       if (stopped) watch.remove();
       else subscription = watch;

@@ -8,7 +8,10 @@ export interface Throttled<A extends unknown[]> {
  * a window is applied at once and opens one; calls inside are held back and the
  * last of them is applied when the window ends, which opens the next window.
  */
-export function throttleLeadingTrailing<A extends unknown[]>(apply: (...args: A) => void, windowMs: number): Throttled<A> {
+export function throttleLeadingTrailing<A extends unknown[]>(
+  apply: (...args: A) => void,
+  windowMs: number,
+): Throttled<A> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let pending: A | undefined;
 

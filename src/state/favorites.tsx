@@ -1,5 +1,5 @@
 import { getCalendars } from 'expo-localization';
-import i18n from 'i18next';
+import { t } from 'i18next';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
 import type { Location } from '#/api/weatherTypes';
@@ -47,9 +47,9 @@ export interface FavoriteLocations {
 
 function showLimitAlert(): void {
   showAlert(
-    i18n.t('favorites.add.error.maxFavoriteCount.title'),
-    i18n.t('favorites.add.error.maxFavoriteCount.content', { maxFavoriteCount: MAX_FAVORITE_COUNT }),
-    [{ text: i18n.t('general.ok'), style: 'default' }],
+    t('favorites.add.error.maxFavoriteCount.title'),
+    t('favorites.add.error.maxFavoriteCount.content', { maxFavoriteCount: MAX_FAVORITE_COUNT }),
+    [{ text: t('general.ok'), style: 'default' }],
   );
 }
 
@@ -62,7 +62,10 @@ export function FavoriteLocationsContextProvider({ children }: { children: React
   const entry = currentLocationEntry(status, PLACEHOLDER);
   const favoriteLocations = useMemo(() => composeFavoriteLocations(entry, stored), [entry, stored]);
 
-  const isFavoriteLocation = useCallback((location: Location | null | undefined) => isFavoriteIn(stored, location), [stored]);
+  const isFavoriteLocation = useCallback(
+    (location: Location | null | undefined) => isFavoriteIn(stored, location),
+    [stored],
+  );
 
   const addToFavoriteLocations = useCallback(
     async (location: Location | null | undefined) => {
@@ -103,7 +106,14 @@ export function FavoriteLocationsContextProvider({ children }: { children: React
       toggleFavoriteLocation,
       isLoading,
     }),
-    [favoriteLocations, isFavoriteLocation, addToFavoriteLocations, removeFromFavoriteLocations, toggleFavoriteLocation, isLoading],
+    [
+      favoriteLocations,
+      isFavoriteLocation,
+      addToFavoriteLocations,
+      removeFromFavoriteLocations,
+      toggleFavoriteLocation,
+      isLoading,
+    ],
   );
   return <FavoriteLocationsContext.Provider value={value}>{children}</FavoriteLocationsContext.Provider>;
 }

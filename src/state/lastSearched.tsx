@@ -15,7 +15,10 @@ const LastSearchedContext = createContext<LastSearched | null>(null);
 export function LastSearchedContextProvider({ children }: { children: ReactNode }) {
   const [storedValue, setStored] = usePreference<Location[]>(PreferenceKeys.lastSearched, NO_LOCATIONS);
   const list = useMemo(() => storedLocations(storedValue), [storedValue]);
-  const add = useCallback((location: Location) => setStored(addLastSearched(list, location)), [list, setStored]);
+  const add = useCallback(
+    (location: Location) => setStored(addLastSearched(list, location)),
+    [list, setStored],
+  );
   const value = useMemo<LastSearched>(() => [list, add], [list, add]);
   return <LastSearchedContext.Provider value={value}>{children}</LastSearchedContext.Provider>;
 }

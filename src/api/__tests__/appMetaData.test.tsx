@@ -23,7 +23,12 @@ beforeEach(() => resetInstallationIdForTesting());
 
 describe('app metadata record', () => {
   test('members in wire order; unknown device members are null; an unknown installation id is left out', () => {
-    const record = buildAppMetaData({ appId: 'com.example', version: '1.2.3', manufacturer: 'Acme', osVersion: '' });
+    const record = buildAppMetaData({
+      appId: 'com.example',
+      version: '1.2.3',
+      manufacturer: 'Acme',
+      osVersion: '',
+    });
     expect(JSON.stringify(record)).toBe(
       '{"app":{"id":"com.example","version":"1.2.3"},' +
         '"device":{"brand":null,"manufacturer":"Acme","modelId":null,"modelName":null,"osVersion":null}}',
@@ -36,14 +41,18 @@ describe('app metadata record', () => {
   });
 
   test('the installation id is the UUID in lower case without dashes', () => {
-    expect(installationIdFromUuid('3F2504E0-4F89-41D3-9A0C-0305E82C3301')).toBe('3f2504e04f8941d39a0c0305e82c3301');
+    expect(installationIdFromUuid('3F2504E0-4F89-41D3-9A0C-0305E82C3301')).toBe(
+      '3f2504e04f8941d39a0c0305e82c3301',
+    );
   });
 });
 
 describe('installation identifier', () => {
   test('nothing stored: one identifier is made and stored, even with several views loading at once', async () => {
     const read = seedSuite();
-    const { result } = await renderHook(() => [useAppInstallationID(), useAppInstallationID(), useAppMetaData()] as const);
+    const { result } = await renderHook(
+      () => [useAppInstallationID(), useAppInstallationID(), useAppMetaData()] as const,
+    );
     await waitFor(() => expect(result.current[0]).toBeDefined());
     await waitFor(() => expect(result.current[1]).toBeDefined());
     const id = result.current[0]!;

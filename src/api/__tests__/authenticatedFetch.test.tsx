@@ -19,7 +19,12 @@ const META = buildAppMetaData({ appId: 'com.example.app', version: '2.1.0', inst
 const startRefresh = () => void refreshToken(() => META).catch(() => undefined);
 const url = (n: number) => `${BACKEND_URL}/v2/weather?n=${n}`;
 const send = (token: string | undefined, n: number) =>
-  authenticatedFetch(token, url(n), { method: 'POST', headers: { 'Content-Type': 'application/json' } }, startRefresh);
+  authenticatedFetch(
+    token,
+    url(n),
+    { method: 'POST', headers: { 'Content-Type': 'application/json' } },
+    startRefresh,
+  );
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 
@@ -35,7 +40,9 @@ function seedSuite(values: Record<string, string> = {}) {
 
 /** Which request numbers were sent, with which bearer, in order. */
 function sent() {
-  return backend.requests('/v2/weather').map((c) => [new URL(c.url).searchParams.get('n'), c.headers.Authorization]);
+  return backend
+    .requests('/v2/weather')
+    .map((c) => [new URL(c.url).searchParams.get('n'), c.headers.Authorization]);
 }
 
 beforeEach(() => {
@@ -174,7 +181,9 @@ describe('refresh failures leave the requests waiting', () => {
     const third = send(undefined, 3);
     const responses = await Promise.all([...first, third]);
     expect(responses.map((r) => r.status)).toEqual([200, 200, 200]);
-    expect(sent().filter(([, auth]) => auth === 'Bearer token-1' || auth === 'Bearer token-2')).toHaveLength(3);
+    expect(sent().filter(([, auth]) => auth === 'Bearer token-1' || auth === 'Bearer token-2')).toHaveLength(
+      3,
+    );
     expect(sent().map(([n]) => n)).toEqual(['1', '2', '3']);
   });
 });

@@ -35,7 +35,11 @@ describe('search result identifier', () => {
   test.each([
     ['absent members contribute nothing', { title: 'X' }, 'X'],
     ['an empty region contributes nothing', { ...zurich, region: '' }, '47.37698.5417ZurichEurope/ZurichCH'],
-    ['a backend id does not take part', { ...zurich, id: 'backend-id', elevation: 408 }, '47.37698.5417ZurichZurichEurope/ZurichCH'],
+    [
+      'a backend id does not take part',
+      { ...zurich, id: 'backend-id', elevation: 408 },
+      '47.37698.5417ZurichZurichEurope/ZurichCH',
+    ],
     ['text outside ASCII is hashed as UTF-8', { title: 'Zürich', lat: 1, lon: 2 }, '12Zürich'],
   ])('%s', (_, place, input) => {
     expect(searchResultIdInput(place)).toBe(input);
@@ -64,10 +68,12 @@ describe('number texts', () => {
 describe('cache keys and current-location id', () => {
   test('key text is latitude text followed by longitude text', () => {
     expect(coordinateKeyText({ lat: 47.38, lon: 8.54 })).toBe('47.388.54');
-    expect(weatherDataQueryKey([{ lat: 47.38, lon: 8.54, id: 'a' }, { lat: -33.87, lon: 151.21 }])).toEqual([
-      'weatherData',
-      ['47.388.54', '-33.87151.21'],
-    ]);
+    expect(
+      weatherDataQueryKey([
+        { lat: 47.38, lon: 8.54, id: 'a' },
+        { lat: -33.87, lon: 151.21 },
+      ]),
+    ).toEqual(['weatherData', ['47.388.54', '-33.87151.21']]);
   });
 
   test('two lists with the same coordinates in the same order share one key whatever their ids', () => {
@@ -82,7 +88,12 @@ describe('cache keys and current-location id', () => {
     [{ lat: 47, lon: 8 }, '47-8-'],
   ])('current location %p has id %p', (answer, id) => {
     expect(currentLocationId(answer)).toBe(id);
-    expect(toCurrentLocation({ ...answer, region: 'R' })).toEqual({ ...answer, region: 'R', id, isCurrentLocation: true });
+    expect(toCurrentLocation({ ...answer, region: 'R' })).toEqual({
+      ...answer,
+      region: 'R',
+      id,
+      isCurrentLocation: true,
+    });
   });
 
   test.each([null, [], 'Sydney', 3])('a reverse-geocoding answer %p is not a place', (body) => {

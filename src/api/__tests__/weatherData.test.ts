@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
 
@@ -151,7 +151,11 @@ describe('weather response', () => {
     // Mostly well-formed pieces, each of which may be replaced by arbitrary JSON.
     const often = <T>(good: fc.Arbitrary<T>) =>
       fc.oneof({ weight: 8, arbitrary: good }, { weight: 1, arbitrary: fc.jsonValue() });
-    const values = often(fc.array(fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constant(null)), { maxLength: 8 }));
+    const values = often(
+      fc.array(fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constant(null)), {
+        maxLength: 8,
+      }),
+    );
     const series = often(
       fc.record({
         start: often(fc.integer()),

@@ -31,7 +31,8 @@ type Route = (call: FakeCall) => FakeResponse | Promise<FakeResponse>;
 
 function headerRecord(headers: unknown): Record<string, string> {
   if (!headers) return {};
-  if (typeof Headers !== 'undefined' && headers instanceof Headers) return Object.fromEntries(headers.entries());
+  if (typeof Headers !== 'undefined' && headers instanceof Headers)
+    return Object.fromEntries(headers.entries());
   return { ...(headers as Record<string, string>) };
 }
 
