@@ -11,6 +11,8 @@ import { WidgetModule } from '#/app/widgetModule';
 import { AuthContext, useAuth } from '#/api/useAuth';
 import { AppWithAuth, AppWithLocationEnabled } from '#/location/locationHolders';
 import { useMigratePreferences } from '#/state/migratePreferences';
+import { ColorSchemeContextProvider } from '#/theme/ColorSchemeContext';
+import { ThemedApp } from '#/theme/ThemedApp';
 
 export function App() {
   const resourcesReady = useCachedResources();
@@ -28,11 +30,15 @@ export function App() {
     <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
       <GestureHandlerRootView style={styles.fill}>
         <AuthContext.Provider value={auth}>
-          <AppWithAuth>
-            <AppWithLocationEnabled>
-              <Main />
-            </AppWithLocationEnabled>
-          </AppWithAuth>
+          <ColorSchemeContextProvider>
+            <ThemedApp>
+              <AppWithAuth>
+                <AppWithLocationEnabled>
+                  <Main />
+                </AppWithLocationEnabled>
+              </AppWithAuth>
+            </ThemedApp>
+          </ColorSchemeContextProvider>
           <AlertHost />
         </AuthContext.Provider>
       </GestureHandlerRootView>

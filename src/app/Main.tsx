@@ -5,10 +5,12 @@ import { AppState, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { markProviderTreeShown } from '#/app/firstFrameMark';
+import { Navigation } from '#/navigation/Navigation';
 import { useResolveCurrentLocation } from '#/location/useResolveCurrentLocation';
 import { FavoriteLocationsContextProvider } from '#/state/favorites';
 import { LastSearchedContextProvider } from '#/state/lastSearched';
 import { MeasurementUnitsContextProvider } from '#/state/preferences/measurementUnits';
+import { useColorScheme } from '#/theme/ColorSchemeContext';
 
 /** The cache is focused exactly while the app is "active". */
 export function useAppStateFocus(): void {
@@ -21,6 +23,7 @@ export function useAppStateFocus(): void {
 }
 
 export function Main() {
+  const colorScheme = useColorScheme();
   useAppStateFocus();
   useResolveCurrentLocation();
   useLayoutEffect(markProviderTreeShown, []);
@@ -29,7 +32,9 @@ export function Main() {
       <FavoriteLocationsContextProvider>
         <MeasurementUnitsContextProvider>
           <LastSearchedContextProvider>
-            <View testID="MAIN" style={{ flex: 1 }} />
+            <View testID="MAIN" style={{ flex: 1 }}>
+              <Navigation colorScheme={colorScheme} />
+            </View>
           </LastSearchedContextProvider>
         </MeasurementUnitsContextProvider>
       </FavoriteLocationsContextProvider>

@@ -1,6 +1,4 @@
-// Plural rules must exist before the engine starts.
-import '#/app/polyfills';
-
+// The entry loads the Intl polyfills (plural rules among them) before this module.
 import i18n from 'i18next';
 
 import { initI18n } from '#/i18n/initI18n';

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import { languageFromLocaleIdentifier, type LanguageSources } from '#/i18n/detectLanguage';
 import {
@@ -16,7 +16,7 @@ function sources(stored: string | null | Error, deviceLocale: string | undefined
 }
 
 async function startEngine(source: LanguageSources) {
-  const instance = i18next.createInstance();
+  const instance = createInstance();
   await initI18n(instance, source);
   return instance;
 }

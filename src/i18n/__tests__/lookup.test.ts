@@ -1,9 +1,9 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import { initI18n } from '#/i18n/initI18n';
 
 async function engineIn(language: string) {
-  const instance = i18next.createInstance();
+  const instance = createInstance();
   await initI18n(instance, { readStored: async () => JSON.stringify(language), deviceLocale: () => 'en_US' });
   return instance;
 }

@@ -1,0 +1,33 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { createLinking } from '#/navigation/linking';
+import { RootNavigator } from '#/navigation/RootNavigator';
+import { createScreenViewTracker } from '#/navigation/screenViews';
+import type { RootStackParamList } from '#/navigation/types';
+import type { ColorScheme } from '#/theme/palette';
+
+/** The navigation container: links, the base theme of the scheme and the root stack. */
+export function Navigation({ colorScheme }: { colorScheme: ColorScheme }) {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const linking = useMemo(() => createLinking(), []);
+  const tracker = useMemo(() => createScreenViewTracker(), []);
+  const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
+      onReady={() => tracker.ready(currentRouteName())}
+      onStateChange={() => tracker.stateChanged(currentRouteName())}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,81 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import { linkingConfig, parseLocationParam } from '#/navigation/linking';
+
+type State = { routes: { name: string; params?: object; state?: State }[]; index?: number };
+
+/** The chain of focused route names with the params of the innermost one. */
+function focused(state: State | undefined): { names: string[]; params?: object } {
+  const names: string[] = [];
+  let params: object | undefined;
+  let node = state;
+  while (node) {
+    const route = node.routes[node.index ?? node.routes.length - 1]!;
+    names.push(route.name);
+    params = route.params;
+    node = route.state;
+  }
+  return { names, params };
+}
+
+const options = linkingConfig as Parameters<typeof getStateFromPath>[1];
+
+test.each`
+  path                              | names                                           | params
+  ${'/'}                            | ${['Root']}                                     | ${undefined}
+  ${'/favorites'}                   | ${['Root', 'Favorites']}                        | ${undefined}
+  ${'/favorites/8.55-47.37-Zurich'} | ${['Root', 'Favorites']}                        | ${{ favoriteId: '8.55-47.37-Zurich' }}
+  ${'/search'}                      | ${['Root', 'Search']}                           | ${undefined}
+  ${'/map'}                         | ${['Root', 'Map']}                              | ${undefined}
+  ${'/content'}                     | ${['Root', 'Velmora']}                          | ${undefined}
+  ${'/settings'}                    | ${['Root', 'Settings', 'SettingsScreen']}       | ${undefined}
+  ${'/settings/wind-speed'}         | ${['Root', 'Settings', 'WindSpeedUnitSetting']} | ${undefined}
+  ${'/onboarding'}                  | ${['Onboarding']}                               | ${undefined}
+  ${'/no/such/screen'}              | ${['NotFound']}                                 | ${undefined}
+`('$path opens $names', ({ path, names, params }) => {
+  const state = getStateFromPath(path, options) as State | undefined;
+  expect(focused(state).names).toEqual(names);
+  if (params) expect(focused(state).params).toEqual(params);
+});
+
+test('a modal or deep route opened by address keeps the screen it returns to below it', () => {
+  const onboarding = getStateFromPath('/onboarding', options) as State;
+  expect(onboarding.routes.map((route) => route.name)).toEqual(['Root', 'Onboarding']);
+  const wind = getStateFromPath('/settings/wind-speed', options) as State;
+  const settingsStack = wind.routes[0]!.state!.routes[0]!.state!;
+  expect(settingsStack.routes.map((route) => route.name)).toEqual(['SettingsScreen', 'WindSpeedUnitSetting']);
+});
+
+test.each`
+  state                                                                                                                       | path
+  ${{ routes: [{ name: 'Root', state: { routes: [{ name: 'Favorites', params: { favoriteId: 'a b' } }] } }] }}                | ${'/favorites/a%20b'}
+  ${{ routes: [{ name: 'Root', state: { routes: [{ name: 'Favorites' }] } }] }}                                               | ${'/favorites'}
+  ${{ routes: [{ name: 'Root', state: { routes: [{ name: 'Settings', state: { routes: [{ name: 'ThemeSetting' }] } }] } }] }} | ${'/settings/appearance'}
+`('the address follows the screens: $path', ({ state, path }) => {
+  expect(getPathFromState(state, options)).toBe(path);
+});
+
+test('a search result survives the round trip through the address', () => {
+  const location = {
+    id: 'abc',
+    title: 'St. Gallen & "Co"',
+    lat: 47.42,
+    lon: 9.37,
+    countryCode: 'CH',
+    extra: [1],
+  };
+  const path = getPathFromState({ routes: [{ name: 'SearchResultScreen', params: { location } }] }, options);
+  expect(path.startsWith('/search-result?location=')).toBe(true);
+  const state = getStateFromPath(path, options) as State;
+  expect(focused(state)).toEqual({ names: ['SearchResultScreen'], params: { location } });
+});
+
+test.each([
+  ['{"id":"x"}', { id: 'x' }],
+  ['not json', undefined],
+  ['[1,2]', undefined],
+  ['null', undefined],
+  ['"text"', undefined],
+])('the location parameter %p parses to %p', (text, location) => {
+  expect(parseLocationParam(text)).toEqual(location);
+});

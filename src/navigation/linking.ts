@@ -1,0 +1,73 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+import type { Location } from '#/api/weatherTypes';
+import type { RootStackParamList } from '#/navigation/types';
+
+export const URL_SCHEME = 'velmora';
+
+/** The app's own URL for "/", the bare scheme, and on web the page's origin. */
+export function linkPrefixes(): string[] {
+  const prefixes = [`${URL_SCHEME}://`];
+  try {
+    prefixes.unshift(Linking.createURL('/'));
+  } catch {
+    // Without an app manifest (tests, some tools) the scheme alone serves.
+  }
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    prefixes.push(window.location.origin);
+  }
+  return [...new Set(prefixes)];
+}
+
+/** The search result travels in the address as JSON; a damaged address opens nothing. */
+export function parseLocationParam(text: string): Location | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Location)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  initialRouteName: 'Root',
+  screens: {
+    Root: {
+      path: '',
+      screens: {
+        Search: 'search',
+        Favorites: 'favorites/:favoriteId?',
+        Map: 'map',
+        Velmora: 'content',
+        Settings: {
+          path: 'settings',
+          initialRouteName: 'SettingsScreen',
+          screens: {
+            SettingsScreen: '',
+            TemperatureUnitSetting: 'temperature',
+            WindSpeedUnitSetting: 'wind-speed',
+            PrecipitationUnitSetting: 'precipitation',
+            LanguageSetting: 'language',
+            ThemeSetting: 'appearance',
+            IconStyleSetting: 'weather-symbols',
+          },
+        },
+      },
+    },
+    Onboarding: 'onboarding',
+    SearchResultScreen: {
+      path: 'search-result',
+      parse: { location: parseLocationParam },
+      stringify: { location: (location: Location) => JSON.stringify(location) },
+    },
+    NotFound: '*',
+  },
+};
+
+export function createLinking(): LinkingOptions<RootStackParamList> {
+  return { prefixes: linkPrefixes(), config: linkingConfig };
+}

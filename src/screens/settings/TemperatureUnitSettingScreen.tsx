@@ -1,0 +1,8 @@
+import { useTranslation } from 'react-i18next';
+
+import { PlaceholderScreen } from '#/screens/PlaceholderScreen';
+
+export function TemperatureUnitSettingScreen() {
+  const { t } = useTranslation();
+  return <PlaceholderScreen title={t('settings.units.temperature')} />;
+}
