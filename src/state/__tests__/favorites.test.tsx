@@ -17,8 +17,8 @@ import {
   FAVORITE_LOCATIONS_KEY,
   FavoriteLocationsContextProvider,
   useFavoriteLocations,
+  isUsableLocation,
 } from '#/state/favorites';
-import { isUsableLocation } from '#/state/favorites';
 import { LastSearchedContextProvider, useLastSearched } from '#/state/lastSearched';
 
 jest.mock('#/app/showAlert', () => ({ showAlert: jest.fn() }));
