@@ -1,10 +1,16 @@
-import SunCalc from 'suncalc';
+import * as SunCalc from 'suncalc';
 
-// Sunrise and sunset use the sun's upper limb with refraction (-0.833°), as suncalc does.
-const HORIZON_RAD = (-0.833 * Math.PI) / 180;
+// The sun counts as up from the moment suncalc calls sunrise: its altitude
+// (apparent, in degrees) at that moment, read off once, so that "night"
+// symbols and the sunrise and sunset times can never disagree.
+const HORIZON_DEG = (() => {
+  const noon = new Date(Date.UTC(2026, 2, 20, 12));
+  const rise = SunCalc.getTimes(noon, 0, 0).sunrise as Date;
+  return SunCalc.getPosition(rise, 0, 0).altitude;
+})();
 
 export function isSunUp(lat: number, lon: number, unixS: number): boolean {
-  return SunCalc.getPosition(new Date(unixS * 1000), lat, lon).altitude > HORIZON_RAD;
+  return SunCalc.getPosition(new Date(unixS * 1000), lat, lon).altitude > HORIZON_DEG;
 }
 
 /** Share of the hour ending at `unixS` during which the sun is up (0..1). */

@@ -1,0 +1,131 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import { requireToken, registerAuthRoutes } from './auth/authRoutes';
+import { TokenStore } from './auth/tokenStore';
+import { registerCmsRoutes } from './cms/cmsRoutes';
+import { DEFAULT_PORT, DEFAULT_TOKEN_TTL_SECONDS, allowedOriginsFor, attestationFromEnv } from './config';
+import { sendError } from './http/httpError';
+import { serveStatic } from './http/staticFiles';
+import { registerMapRoutes } from './map/mapRoutes';
+import { loadGazetteer, type Gazetteer } from './places/gazetteer';
+import { NearestPlaceIndex } from './places/nearestPlace';
+import { registerPlaceRoutes } from './places/placeRoutes';
+import { PlaceSearch } from './places/placeSearch';
+import { FaultInjector } from './testing/faultInjector';
+import { registerTestRoutes } from './testing/testRoutes';
+import { registerWeatherRoutes } from './weather/weatherRoutes';
+import { WeatherService } from './weather/weatherService';
+
+export interface ServerOptions {
+  /** the app attestation constant; default: EXPO_PUBLIC_APP_ATTESTATION or the shared default */
+  attestation?: string;
+  /** lifetime of bearer tokens; default a day */
+  tokenTtlSeconds?: number;
+  /** enables the /__test/ endpoints and fault injection */
+  testMode?: boolean;
+  /** a built web app to serve at / */
+  staticDir?: string;
+  /** origins allowed by CORS; default: the app's own origins on port 8080 and the Expo dev server */
+  allowedOrigins?: string[];
+  /** clock in Unix milliseconds, for tests */
+  now?: () => number;
+  /** address used in tile and style addresses when a request has no usable Host */
+  publicOrigin?: string;
+}
+
+export const BODY_LIMIT_BYTES = 64 * 1024;
+const API_PREFIXES = ['/v1/', '/v2/', '/__test/'];
+
+// The place indexes are built once per process and shared by every server.
+let places: { gazetteer: Gazetteer; search: PlaceSearch; nearest: NearestPlaceIndex } | undefined;
+
+function placeIndexes() {
+  if (!places) {
+    const gazetteer = loadGazetteer();
+    places = { gazetteer, search: new PlaceSearch(gazetteer), nearest: new NearestPlaceIndex(gazetteer) };
+  }
+  return places;
+}
+
+/** The backend as a fastify instance, not yet listening. */
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const now = options.now ?? Date.now;
+  const nowS = () => Math.floor(now() / 1000);
+  const ttl = options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS;
+  const attestation = options.attestation ?? attestationFromEnv();
+  const allowed = new Set(options.allowedOrigins ?? allowedOriginsFor(DEFAULT_PORT));
+  const fallbackOrigin = options.publicOrigin ?? `http://127.0.0.1:${DEFAULT_PORT}`;
+  const testMode = options.testMode ?? false;
+
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT_BYTES,
+    logger: false,
+    // Strict bodies: no silent removal of unknown members, no text-to-number guessing.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false } },
+  });
+
+  const tokens = new TokenStore(ttl, now);
+  const faults = new FaultInjector();
+  const { gazetteer, search, nearest } = placeIndexes();
+  const weather = new WeatherService(gazetteer, nearest);
+  const auth = requireToken(tokens);
+
+  app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || allowed.has(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+
+  if (testMode) {
+    app.addHook('onRequest', async (request) => {
+      const path = request.url.split('?')[0];
+      if (!path.startsWith('/__test/') && request.method !== 'OPTIONS') faults.record(request.method, path, now());
+    });
+    // preParsing runs after CORS has set its headers, so a browser can read injected failures.
+    app.addHook('preParsing', async (request, reply) => {
+      if (request.method === 'OPTIONS') return;
+      const path = request.url.split('?')[0];
+      if (path.startsWith('/__test/')) return;
+      const fault = faults.next(path);
+      if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.failStatus !== undefined) {
+        return sendError(reply, fault.failStatus, 'injected_fault', `failure injected for ${path}`);
+      }
+      if (fault.garbage) {
+        return reply.code(200).type('application/json; charset=utf-8').send('<html>this is not JSON</html>');
+      }
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode;
+    if (error.validation) {
+      return sendError(reply, 400, 'bad_request', error.message);
+    }
+    if (status !== undefined && status >= 400 && status < 500) {
+      const code = status === 413 ? 'payload_too_large' : status === 415 ? 'unsupported_media_type' : 'bad_request';
+      return sendError(reply, status, code, error.message);
+    }
+    request.log.error(error);
+    console.error(`${request.method} ${request.url}:`, error);
+    return sendError(reply, 500, 'internal_error', 'internal error');
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (options.staticDir && !API_PREFIXES.some((p) => path.startsWith(p))) {
+      if (await serveStatic(options.staticDir, request, reply)) return reply;
+    }
+    return sendError(reply, 404, 'not_found', `no endpoint ${request.method} ${path}`);
+  });
+
+  registerAuthRoutes(app, tokens, attestation);
+  registerWeatherRoutes(app, weather, auth, nowS, fallbackOrigin);
+  registerPlaceRoutes(app, gazetteer, search, nearest, auth);
+  registerMapRoutes(app, nowS, fallbackOrigin);
+  registerCmsRoutes(app, auth, fallbackOrigin);
+  if (testMode) registerTestRoutes(app, faults, tokens, ttl);
+
+  return app;
+}

@@ -1,0 +1,57 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { sendError } from '../http/httpError';
+import { authBodySchema, authInitBodySchema } from '../http/schemas';
+import type { TokenStore } from './tokenStore';
+
+interface AppMeta {
+  id: string | null;
+  version: string | null;
+}
+
+export function bearerOf(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const m = /^Bearer ([A-Za-z0-9._~+/=-]+)$/.exec(header);
+  return m ? m[1] : undefined;
+}
+
+/** Hook for every endpoint that needs a live bearer token. */
+export function requireToken(tokens: TokenStore) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const token = bearerOf(request);
+    if (!token) return sendError(reply, 401, 'unauthorized', 'missing bearer token');
+    if (!tokens.isLive(token)) return sendError(reply, 401, 'unauthorized', 'unknown or expired token');
+  };
+}
+
+export function registerAuthRoutes(app: FastifyInstance, tokens: TokenStore, attestation: string): void {
+  app.post<{ Body: { app: AppMeta } }>(
+    '/v1/auth/init',
+    { schema: { body: authInitBodySchema } },
+    async (request) => tokens.begin(request.body.app.id ?? '', request.body.app.version ?? ''),
+  );
+
+  app.post<{ Body: { app: AppMeta; response: string; digest: string } }>(
+    '/v1/auth',
+    { schema: { body: authBodySchema } },
+    async (request, reply) => {
+      const initToken = bearerOf(request);
+      if (!initToken) return sendError(reply, 401, 'unauthorized', 'missing init token');
+      const exchange = tokens.take(initToken);
+      if (!exchange) return sendError(reply, 401, 'unauthorized', 'unknown, used or expired init token');
+      const { app: meta, response, digest } = request.body;
+      if ((meta.id ?? '') !== exchange.appId || (meta.version ?? '') !== exchange.appVersion) {
+        return sendError(reply, 401, 'unauthorized', 'app id or version differs from the init step');
+      }
+      const expected = exchange.appId + exchange.appVersion + exchange.nonce + attestation;
+      if (digest !== expected) {
+        return sendError(reply, 401, 'unauthorized', 'digest is not app id + version + nonce + attestation');
+      }
+      if (createHash('sha256').update(digest, 'utf8').digest('hex') !== response) {
+        return sendError(reply, 401, 'unauthorized', 'response is not the SHA-256 of the digest');
+      }
+      return { token: tokens.issue().token };
+    },
+  );
+}

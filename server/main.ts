@@ -1,0 +1,49 @@
+// Starts the local backend: npm run server (PORT, HOST, STATIC_DIR, TEST_MODE, TOKEN_TTL_SECONDS).
+import path from 'node:path';
+import { buildServer } from './app';
+import {
+  DEFAULT_HOST,
+  DEFAULT_PORT,
+  DEFAULT_TOKEN_TTL_SECONDS,
+  allowedOriginsFor,
+  positiveIntFromEnv,
+} from './config';
+
+async function main(): Promise<void> {
+  // PORT=0 asks for a free port; the printed address names the one chosen.
+  const port = process.env.PORT === '0' ? 0 : positiveIntFromEnv('PORT', DEFAULT_PORT);
+  const host = process.env.HOST || DEFAULT_HOST;
+  const app = buildServer({
+    tokenTtlSeconds: positiveIntFromEnv('TOKEN_TTL_SECONDS', DEFAULT_TOKEN_TTL_SECONDS),
+    testMode: process.env.TEST_MODE === '1',
+    staticDir: process.env.STATIC_DIR ? path.resolve(process.env.STATIC_DIR) : undefined,
+    allowedOrigins: allowedOriginsFor(port),
+    publicOrigin: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+  });
+
+  let closing = false;
+  const stop = (signal: string) => {
+    if (closing) return;
+    closing = true;
+    app.close().then(
+      () => process.exit(0),
+      (err: unknown) => {
+        console.error(`error while stopping on ${signal}:`, err);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGTERM', () => stop('SIGTERM'));
+  process.on('SIGINT', () => stop('SIGINT'));
+
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  const shown = host.includes(':') ? `[${host}]` : host;
+  console.log(`Listening on http://${shown}:${actualPort}`);
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -1,0 +1,79 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { feature, mesh } from 'topojson-client';
+import type { GeometryCollection, Topology } from 'topojson-specification';
+
+// The base map: land, water and country borders from Natural Earth (world-atlas),
+// as GeoJSON served by this server, so a map library needs nothing else.
+
+export type Resolution = '50m' | '110m';
+export type GeoLayer = 'land' | 'borders';
+
+const nodeRequire = createRequire(__filename);
+const atlasDir = path.dirname(nodeRequire.resolve('world-atlas/package.json'));
+const cache = new Map<string, string>();
+
+function readTopology(name: string): Topology {
+  return JSON.parse(readFileSync(path.join(atlasDir, name), 'utf8')) as Topology;
+}
+
+/** Coordinates to 3 decimals (about 100 m): plenty for a base map, a third of the bytes. */
+function roundCoordinates(_key: string, value: unknown): unknown {
+  return typeof value === 'number' ? Math.round(value * 1000) / 1000 : value;
+}
+
+export function geoJson(layer: GeoLayer, resolution: Resolution): string {
+  const key = `${layer}-${resolution}`;
+  let json = cache.get(key);
+  if (json === undefined) {
+    let data: unknown;
+    if (layer === 'land') {
+      const topo = readTopology(`land-${resolution}.json`);
+      data = feature(topo, topo.objects.land as GeometryCollection);
+    } else {
+      const topo = readTopology(`countries-${resolution}.json`);
+      const countries = topo.objects.countries as GeometryCollection;
+      data = {
+        type: 'FeatureCollection',
+        features: [
+          { type: 'Feature', properties: {}, geometry: mesh(topo, countries, (a, b) => a !== b) },
+        ],
+      };
+    }
+    json = JSON.stringify(data, roundCoordinates);
+    cache.set(key, json);
+  }
+  return json;
+}
+
+export type MapVariant = 'main' | 'mini';
+
+const PALETTE = {
+  main: { water: '#b7d3ea', land: '#f1f0ea', border: '#9c9a92' },
+  mini: { water: '#c3dbee', land: '#f4f3ee', border: '#b0aea6' },
+};
+
+/** A style that draws the base map from this server's GeoJSON; no labels, so no glyphs. */
+export function mapStyle(origin: string, variant: MapVariant): object {
+  const resolution: Resolution = variant === 'main' ? '50m' : '110m';
+  const colors = PALETTE[variant];
+  return {
+    version: 8,
+    name: variant === 'main' ? 'Local base map' : 'Local base map (mini)',
+    sources: {
+      land: { type: 'geojson', data: `${origin}/v1/map/geo/land-${resolution}.geojson` },
+      borders: { type: 'geojson', data: `${origin}/v1/map/geo/borders-${resolution}.geojson` },
+    },
+    layers: [
+      { id: 'water', type: 'background', paint: { 'background-color': colors.water } },
+      { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': colors.land } },
+      {
+        id: 'borders',
+        type: 'line',
+        source: 'borders',
+        paint: { 'line-color': colors.border, 'line-width': variant === 'main' ? 0.8 : 0.5 },
+      },
+    ],
+  };
+}

@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+import { sendError } from '../http/httpError';
+import { originOf } from '../http/origin';
+import { geoJson, mapStyle, type GeoLayer, type Resolution } from './baseMap';
+import { layerBySlug, MAX_TILE_ZOOM } from './mapLayers';
+import { renderTilePng } from './tileRenderer';
+
+// Tiles exist for two days back and ten days ahead.
+const TILE_PAST_S = 2 * 86400;
+const TILE_FUTURE_S = 10 * 86400;
+
+// The map library fetches these without the bearer header: they are public.
+export function registerMapRoutes(app: FastifyInstance, nowS: () => number, fallbackOrigin: string): void {
+  app.get<{ Params: { layer: string; time: string; z: string; x: string; tile: string } }>(
+    '/v1/map/tiles/:layer/:time/:z/:x/:tile',
+    async (request, reply) => {
+      const { layer: slug, time, z, x, tile } = request.params;
+      const layer = layerBySlug(slug);
+      if (!layer) return sendError(reply, 404, 'not_found', `unknown layer "${slug}"`);
+      const m = /^(\d{1,4})\.png$/.exec(tile);
+      if (!/^\d{1,12}$/.test(time) || !/^\d{1,2}$/.test(z) || !/^\d{1,4}$/.test(x) || !m) {
+        return sendError(reply, 400, 'bad_request', 'tile address must be /{time}/{z}/{x}/{y}.png with whole numbers');
+      }
+      const [t, zoom, tx, ty] = [Number(time), Number(z), Number(x), Number(m[1])];
+      if (zoom > MAX_TILE_ZOOM) return sendError(reply, 400, 'bad_request', `zoom must be at most ${MAX_TILE_ZOOM}`);
+      if (tx >= 2 ** zoom || ty >= 2 ** zoom) return sendError(reply, 400, 'bad_request', 'x and y must be below 2^z');
+      if (t % layer.interval !== 0) {
+        return sendError(reply, 400, 'bad_request', `time must be a multiple of ${layer.interval} s for this layer`);
+      }
+      const now = nowS();
+      if (t < now - TILE_PAST_S || t > now + TILE_FUTURE_S) {
+        return sendError(reply, 404, 'not_found', 'no data for that time');
+      }
+      return reply
+        .type('image/png')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(renderTilePng(layer, t, zoom, tx, ty));
+    },
+  );
+
+  app.get<{ Params: { variant: string } }>('/v1/map/styles/:variant', async (request, reply) => {
+    const variant = { 'main.json': 'main', 'mini.json': 'mini' }[request.params.variant] as 'main' | 'mini' | undefined;
+    if (!variant) return sendError(reply, 404, 'not_found', 'styles are main.json and mini.json');
+    return reply
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(mapStyle(originOf(request, fallbackOrigin), variant));
+  });
+
+  app.get<{ Params: { file: string } }>('/v1/map/geo/:file', async (request, reply) => {
+    const m = /^(land|borders)-(50m|110m)\.geojson$/.exec(request.params.file);
+    if (!m) return sendError(reply, 404, 'not_found', 'unknown base map file');
+    return reply
+      .type('application/geo+json')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(geoJson(m[1] as GeoLayer, m[2] as Resolution));
+  });
+}
