@@ -15,7 +15,7 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 if (process.env.SKIP_BUILD !== '1' || !existsSync(path.join(outDir, 'index.html'))) {
   console.log(`Building the web app for ${backendUrl} ...`);
-  const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
@@ -31,6 +31,7 @@ if (process.env.SKIP_BUILD !== '1' || !existsSync(path.join(outDir, 'index.html'
 }
 
 function copyMapWorker() {
+  // The bundler caches inlined EXPO_PUBLIC_* values across builds, hence --clear above.
   // The map library runs its worker from a file of its own, served beside the app.
   try {
     const require = createRequire(import.meta.url);
