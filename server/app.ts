@@ -64,6 +64,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false } },
   });
 
+  // Every body of this API is JSON; text bodies are refused (415), not parsed.
+  app.removeContentTypeParser('text/plain');
+
   const tokens = new TokenStore(ttl, now);
   const faults = new FaultInjector();
   const { gazetteer, search, nearest } = placeIndexes();
