@@ -2,6 +2,7 @@ import type { Locale } from 'date-fns';
 import { format } from 'date-fns/format';
 
 import type { MeasurementUnits } from '#/weather/measurementUnits';
+import { registerProcessCache } from '#/weather/processCache';
 import { formatHour } from '#/weather/timeLabels';
 import { celsiusToFahrenheit, mmToInch, msToBft, msToKmh, msToKn, msToMph } from '#/weather/unitConversions';
 import { weatherSymbolToText } from '#/weather/weatherSymbolText';
@@ -20,7 +21,7 @@ export interface DataFormatterOptions {
   location?: { timeZone?: string } | null;
 }
 
-const dayTexts = new Map<string, string>();
+const dayTexts = registerProcessCache(new Map<string, string>());
 
 // Weekday and date texts are taken in the device's own zone.
 function dayText(t: number, pattern: string, locale: Locale): string {

@@ -1,10 +1,13 @@
+const allCaches = new Set<Map<string, unknown>>();
+
 /**
  * Results kept for the life of the process, keyed by the complete argument
  * list. An absent argument is its own key, so f(t, z) and f(t, z, 0) never share
- * an entry.
+ * an entry. Arguments must be numbers, texts, booleans or absent.
  */
 export function processCacheFor<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
   const results = new Map<string, R>();
+  allCaches.add(results);
   return (...args: A): R => {
     let key = '';
     for (let i = 0; i < args.length; i++) {
@@ -21,4 +24,15 @@ export function processCacheFor<A extends unknown[], R>(fn: (...args: A) => R): 
     }
     return result as R;
   };
+}
+
+/** Takes a hand-made cache into the set that the benchmark empties. */
+export function registerProcessCache<K, V>(cache: Map<K, V>): Map<K, V> {
+  allCaches.add(cache as unknown as Map<string, unknown>);
+  return cache;
+}
+
+/** Empties every cache made here: for measuring cold runs, never in the app. */
+export function clearProcessCachesForBenchmark(): void {
+  for (const cache of allCaches) cache.clear();
 }
