@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 import { MapScreen } from '#/map/MapScreen';
 import { SettingsStackNavigator } from '#/navigation/SettingsStackNavigator';
@@ -38,6 +38,8 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
   return (
     <BottomTab.Navigator
       initialRouteName="Favorites"
+      // In a browser, Back returns to the tab shown before, as on any web page.
+      backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.tabIconSelected,

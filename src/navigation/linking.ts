@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath as getStateFromPathDefault, type LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
@@ -40,7 +40,8 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
       path: '',
       screens: {
         Search: 'search',
-        Favorites: 'favorites/:favoriteId?',
+        // "/" names the initial tab, so the first tab switch already adds a history entry.
+        Favorites: { path: 'favorites/:favoriteId?', alias: [''] },
         Map: 'map',
         Velmora: 'content',
         Settings: {
@@ -68,6 +69,22 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
   },
 };
 
+type LinkState = ReturnType<typeof getStateFromPathDefault>;
+
+/**
+ * An unknown address opens the not-found screen alone: its button replaces it by
+ * the tabs, and a second tab bar kept below it would only stay hidden there.
+ */
+export function getStateFromPath(
+  path: string,
+  options?: Parameters<typeof getStateFromPathDefault>[1],
+): LinkState {
+  const state = getStateFromPathDefault(path, options);
+  const focused = state?.routes[state.index ?? state.routes.length - 1];
+  if (state && focused?.name === 'NotFound') return { ...state, index: 0, routes: [focused] };
+  return state;
+}
+
 export function createLinking(): LinkingOptions<RootStackParamList> {
-  return { prefixes: linkPrefixes(), config: linkingConfig };
+  return { prefixes: linkPrefixes(), config: linkingConfig, getStateFromPath };
 }

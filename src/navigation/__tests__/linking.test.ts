@@ -1,6 +1,6 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getPathFromState } from '@react-navigation/native';
 
-import { linkingConfig, parseLocationParam } from '#/navigation/linking';
+import { getStateFromPath, linkingConfig, parseLocationParam } from '#/navigation/linking';
 
 type State = { routes: { name: string; params?: object; state?: State }[]; index?: number };
 
@@ -22,7 +22,7 @@ const options = linkingConfig as Parameters<typeof getStateFromPath>[1];
 
 test.each`
   path                              | names                                           | params
-  ${'/'}                            | ${['Root']}                                     | ${undefined}
+  ${'/'}                            | ${['Root', 'Favorites']}                        | ${undefined}
   ${'/favorites'}                   | ${['Root', 'Favorites']}                        | ${undefined}
   ${'/favorites/8.55-47.37-Zurich'} | ${['Root', 'Favorites']}                        | ${{ favoriteId: '8.55-47.37-Zurich' }}
   ${'/search'}                      | ${['Root', 'Search']}                           | ${undefined}
@@ -39,6 +39,9 @@ test.each`
 });
 
 test('a modal or deep route opened by address keeps the screen it returns to below it', () => {
+  // The not-found screen alone: its button puts the tabs in its place.
+  const unknown = getStateFromPath('/no/such/screen', options) as State;
+  expect(unknown.routes.map((route) => route.name)).toEqual(['NotFound']);
   const onboarding = getStateFromPath('/onboarding', options) as State;
   expect(onboarding.routes.map((route) => route.name)).toEqual(['Root', 'Onboarding']);
   const wind = getStateFromPath('/settings/wind-speed', options) as State;

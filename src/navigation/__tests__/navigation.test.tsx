@@ -162,7 +162,8 @@ describe('links', () => {
     await fireEvent.press(screen.getByText('Go to home screen!'));
     await act(async () => undefined);
     expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
-    expect(screen.getByTestId('favorites-params')).toBeOnTheScreen();
+    // One tab bar, not a second one over a hidden first.
+    expect(screen.getAllByTestId('favorites-params', { includeHiddenElements: true })).toHaveLength(1);
   });
 });
 
