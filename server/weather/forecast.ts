@@ -178,7 +178,8 @@ export function buildWeatherData(p: ForecastPlace, now: number): WeatherData {
     const u = window.reduce((s, x) => s + x.windU, 0);
     const v = window.reduce((s, x) => s + x.windV, 0);
     hourly[KEY.windDir3h].push(
-      u === 0 && v === 0 ? 0 : Math.round(((Math.atan2(u, v) * 180) / Math.PI + 360) % 360),
+      // Rounded before the wrap, so 359.7° becomes 0°, never 360°.
+      u === 0 && v === 0 ? 0 : Math.round((Math.atan2(u, v) * 180) / Math.PI + 360) % 360,
     );
     hourly[KEY.symbol3h].push(periodSymbol(p, window, h));
   }

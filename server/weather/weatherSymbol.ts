@@ -50,7 +50,8 @@ export function symbolFor(w: PeriodWeather, night: boolean): number {
 }
 
 function dayCode(w: PeriodWeather): number {
-  const wetThreshold = w.wetThreshold ?? 0.1 * w.hours;
+  // 0.1 mm an hour; the small allowance keeps 0.3 mm in 3 hours wet despite float sums.
+  const wetThreshold = (w.wetThreshold ?? 0.1 * w.hours) - 1e-9;
   if (w.precipitation >= wetThreshold && w.precipitation > 0) {
     const showery = w.showerShare >= 0.5;
     if (w.temperature <= 0.5) {
