@@ -13,10 +13,22 @@ const config = Constants.expoConfig;
 const APP_ID = Application.applicationId ?? config?.ios?.bundleIdentifier ?? config?.android?.package ?? null;
 const APP_VERSION = Application.nativeApplicationVersion ?? config?.version ?? null;
 
+function randomV4Uuid(): string {
+  const fromExpo: unknown = randomUUID();
+  if (typeof fromExpo === 'string' && fromExpo.length === 36) return fromExpo;
+  // Where the native source is missing (test renderers), the platform's or a plain v4 layout.
+  const fromPlatform: unknown = globalThis.crypto?.randomUUID?.();
+  if (typeof fromPlatform === 'string') return fromPlatform;
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = Math.floor(Math.random() * 16);
+    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}
+
 // One identifier per run even when several views find nothing stored at the same time.
 let generatedThisRun: string | undefined;
 function newInstallationIdForThisRun(): string {
-  generatedThisRun ??= installationIdFromUuid(randomUUID());
+  generatedThisRun ??= installationIdFromUuid(randomV4Uuid());
   return generatedThisRun;
 }
 
