@@ -56,7 +56,9 @@ function keysUsedIn(text: string): string[] {
 
 const usedKeys = sourceFiles(SRC)
   .filter((file) => !file.includes(join('i18n', 'strings')))
-  .flatMap((file) => keysUsedIn(readFileSync(file, 'utf8')).map((key) => ({ file: relative(SRC, file), key })));
+  .flatMap((file) =>
+    keysUsedIn(readFileSync(file, 'utf8')).map((key) => ({ file: relative(SRC, file), key })),
+  );
 
 test('the source uses translation keys at all (the scan finds them)', () => {
   expect(usedKeys.map(({ key }) => key)).toEqual(expect.arrayContaining(['tabBar.favorites']));
