@@ -60,6 +60,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
     logger: false,
+    // Closing ends kept-alive connections at once instead of waiting out their timeout.
+    forceCloseConnections: true,
     // Strict bodies: no silent removal of unknown members, no text-to-number guessing.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false } },
   });
