@@ -63,7 +63,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // Closing ends kept-alive connections at once instead of waiting out their timeout.
     forceCloseConnections: true,
     // Strict bodies: no silent removal of unknown members, no text-to-number guessing.
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false } },
+    ajv: {
+      customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false },
+    },
   });
 
   // Every body of this API is JSON; text bodies are refused (415), not parsed.
@@ -85,7 +87,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (testMode) {
     app.addHook('onRequest', async (request) => {
       const path = request.url.split('?')[0];
-      if (!path.startsWith('/__test/') && request.method !== 'OPTIONS') faults.record(request.method, path, now());
+      if (!path.startsWith('/__test/') && request.method !== 'OPTIONS')
+        faults.record(request.method, path, now());
     });
     // preParsing runs after CORS has set its headers, so a browser can read injected failures.
     app.addHook('preParsing', async (request, reply) => {
@@ -109,7 +112,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return sendError(reply, 400, 'bad_request', error.message);
     }
     if (status !== undefined && status >= 400 && status < 500) {
-      const code = status === 413 ? 'payload_too_large' : status === 415 ? 'unsupported_media_type' : 'bad_request';
+      const code =
+        status === 413 ? 'payload_too_large' : status === 415 ? 'unsupported_media_type' : 'bad_request';
       return sendError(reply, status, code, error.message);
     }
     request.log.error(error);

@@ -35,9 +35,14 @@ export function allowedOriginsFor(port: number, env: NodeJS.ProcessEnv = process
 }
 
 /** A positive whole number from the environment, or the default; anything else stops the start. */
-export function positiveIntFromEnv(name: string, fallback: number, env: NodeJS.ProcessEnv = process.env): number {
+export function positiveIntFromEnv(
+  name: string,
+  fallback: number,
+  env: NodeJS.ProcessEnv = process.env,
+): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
-  if (!/^\d+$/.test(raw) || Number(raw) <= 0) throw new Error(`${name} must be a positive whole number, got "${raw}"`);
+  if (!/^\d+$/.test(raw) || Number(raw) <= 0)
+    throw new Error(`${name} must be a positive whole number, got "${raw}"`);
   return Number(raw);
 }

@@ -73,7 +73,8 @@ describe('full exchange and every request', () => {
       ['precip_5min:mm', 't_2m:C', 'wind_speed_10m:ms'],
     );
     for (const m of body.map) {
-      for (const ph of ['{z}', '{x}', '{y}', '{time}']) assert.ok(m.template.includes(ph), `${m.layer} ${ph}`);
+      for (const ph of ['{z}', '{x}', '{y}', '{time}'])
+        assert.ok(m.template.includes(ph), `${m.layer} ${ph}`);
       assert.ok(m.template.startsWith(base), 'template is absolute on the address asked');
       assert.deepEqual(Object.keys(m.styleURLs).sort(), ['mainMap', 'miniMap']);
       assert.equal(typeof m.channels, 'number');
@@ -209,7 +210,8 @@ describe('token exchange refuses every wrong piece with 401', () => {
     [
       'another attestation constant',
       (i) => {
-        const digest = TEST_META.app.id + TEST_META.app.version + i.nonce + 'FFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFF';
+        const digest =
+          TEST_META.app.id + TEST_META.app.version + i.nonce + 'FFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFF';
         return finish(i.token, { response: sha256Hex(digest), digest });
       },
     ],
@@ -220,7 +222,10 @@ describe('token exchange refuses every wrong piece with 401', () => {
         return finish(i.token, { response: sha256Hex(digest), digest });
       },
     ],
-    ['a response that is not the hash of the digest', (i) => finish(i.token, { ...good(i.nonce), response: sha256Hex('x') })],
+    [
+      'a response that is not the hash of the digest',
+      (i) => finish(i.token, { ...good(i.nonce), response: sha256Hex('x') }),
+    ],
     [
       'pieces joined in another order',
       (i) => {

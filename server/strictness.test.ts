@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { buildServer } from './app';
 import { TEST_META, sha256Hex } from './testing/wireClient';
 
@@ -28,12 +28,18 @@ async function send(method: 'GET' | 'POST', url: string, payload?: string, conte
   return app.inject({
     method,
     url,
-    headers: { authorization: `Bearer ${token}`, ...(payload !== undefined ? { 'content-type': contentType } : {}) },
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(payload !== undefined ? { 'content-type': contentType } : {}),
+    },
     payload,
   });
 }
 
-function assertJsonError(res: { statusCode: number; headers: Record<string, unknown>; json(): any }, status: number) {
+function assertJsonError(
+  res: { statusCode: number; headers: Record<string, unknown>; json(): any },
+  status: number,
+) {
   assert.equal(res.statusCode, status);
   assert.match(String(res.headers['content-type']), /application\/json/);
   const body = res.json();
@@ -60,7 +66,11 @@ describe('bad weather requests are refused with a JSON error', () => {
     ['a whole Location instead of the request entry', withLocations([{ ...zurich, title: 'Zurich' }]), 400],
     ['an empty id', withLocations([{ ...zurich, id: '' }]), 400],
     ['a numeric id', withLocations([{ ...zurich, id: 5 }]), 400],
-    ['an installation id that is not 32 hex digits', JSON.stringify({ ...TEST_META, app: { ...TEST_META.app, installationId: 'abc' }, locations: [] }), 400],
+    [
+      'an installation id that is not 32 hex digits',
+      JSON.stringify({ ...TEST_META, app: { ...TEST_META.app, installationId: 'abc' }, locations: [] }),
+      400,
+    ],
     ['a prototype-poisoning body', '{"__proto__":{"x":1},"app":{},"device":{},"locations":[]}', 400],
   ];
   for (const [name, body, status] of cases) {

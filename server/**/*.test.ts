@@ -21,5 +21,6 @@ function testFiles(dir: string): string[] {
 }
 
 if (major < 21) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads test files by path at run time
   for (const file of testFiles(path.join(__dirname, '..'))) require(file);
 }

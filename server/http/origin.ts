@@ -6,7 +6,10 @@ import type { FastifyRequest } from 'fastify';
  */
 export function originOf(request: FastifyRequest, fallback: string): string {
   const host = request.headers.host;
-  if (typeof host === 'string' && /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$|^\[[0-9A-Fa-f:.]{2,45}\](:\d{1,5})?$/.test(host)) {
+  if (
+    typeof host === 'string' &&
+    /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$|^\[[0-9A-Fa-f:.]{2,45}\](:\d{1,5})?$/.test(host)
+  ) {
     return `http://${host}`;
   }
   return fallback;

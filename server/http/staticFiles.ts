@@ -38,7 +38,11 @@ async function regularFile(file: string): Promise<boolean> {
  * addresses (GET asking for HTML) that name no file, so client routes load.
  * Returns false when it has nothing for the request.
  */
-export async function serveStatic(root: string, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function serveStatic(
+  root: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   let relative: string;
   try {

@@ -36,9 +36,7 @@ export function geoJson(layer: GeoLayer, resolution: Resolution): string {
       const countries = topo.objects.countries as GeometryCollection;
       data = {
         type: 'FeatureCollection',
-        features: [
-          { type: 'Feature', properties: {}, geometry: mesh(topo, countries, (a, b) => a !== b) },
-        ],
+        features: [{ type: 'Feature', properties: {}, geometry: mesh(topo, countries, (a, b) => a !== b) }],
       };
     }
     json = JSON.stringify(data, roundCoordinates);

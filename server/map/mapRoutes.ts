@@ -19,13 +19,25 @@ export function registerMapRoutes(app: FastifyInstance, nowS: () => number, fall
       if (!layer) return sendError(reply, 404, 'not_found', `unknown layer "${slug}"`);
       const m = /^(\d{1,4})\.png$/.exec(tile);
       if (!/^\d{1,12}$/.test(time) || !/^\d{1,2}$/.test(z) || !/^\d{1,4}$/.test(x) || !m) {
-        return sendError(reply, 400, 'bad_request', 'tile address must be /{time}/{z}/{x}/{y}.png with whole numbers');
+        return sendError(
+          reply,
+          400,
+          'bad_request',
+          'tile address must be /{time}/{z}/{x}/{y}.png with whole numbers',
+        );
       }
       const [t, zoom, tx, ty] = [Number(time), Number(z), Number(x), Number(m[1])];
-      if (zoom > MAX_TILE_ZOOM) return sendError(reply, 400, 'bad_request', `zoom must be at most ${MAX_TILE_ZOOM}`);
-      if (tx >= 2 ** zoom || ty >= 2 ** zoom) return sendError(reply, 400, 'bad_request', 'x and y must be below 2^z');
+      if (zoom > MAX_TILE_ZOOM)
+        return sendError(reply, 400, 'bad_request', `zoom must be at most ${MAX_TILE_ZOOM}`);
+      if (tx >= 2 ** zoom || ty >= 2 ** zoom)
+        return sendError(reply, 400, 'bad_request', 'x and y must be below 2^z');
       if (t % layer.interval !== 0) {
-        return sendError(reply, 400, 'bad_request', `time must be a multiple of ${layer.interval} s for this layer`);
+        return sendError(
+          reply,
+          400,
+          'bad_request',
+          `time must be a multiple of ${layer.interval} s for this layer`,
+        );
       }
       const now = nowS();
       if (t < now - TILE_PAST_S || t > now + TILE_FUTURE_S) {
@@ -39,7 +51,8 @@ export function registerMapRoutes(app: FastifyInstance, nowS: () => number, fall
   );
 
   app.get<{ Params: { variant: string } }>('/v1/map/styles/:variant', async (request, reply) => {
-    const variant = { 'main.json': 'main', 'mini.json': 'mini' }[request.params.variant] as 'main' | 'mini' | undefined;
+    const variant = { 'main.json': 'main', 'mini.json': 'mini' }[request.params.variant] as
+      'main' | 'mini' | undefined;
     if (!variant) return sendError(reply, 404, 'not_found', 'styles are main.json and mini.json');
     return reply
       .header('Cache-Control', 'public, max-age=3600')

@@ -19,7 +19,10 @@ function tileLat(y: number, z: number): number {
   return (Math.atan(Math.sinh(n)) * 180) / Math.PI;
 }
 
-function sampler(layer: LayerSpec, time: number): { value: (lon: number, lat: number) => number; ramp: Ramp } {
+function sampler(
+  layer: LayerSpec,
+  time: number,
+): { value: (lon: number, lat: number) => number; ramp: Ramp } {
   switch (layer.key) {
     case KEY.precip5min:
       return { value: (lon, lat) => precipitationFiveMinutes(lon, lat, time), ramp: precipitationRamp };
@@ -46,7 +49,13 @@ export function tileGrid(layer: LayerSpec, time: number, z: number, x: number, y
 }
 
 /** The layer at `time` on tile z/x/y as RGBA pixels. */
-export function renderTilePixels(layer: LayerSpec, time: number, z: number, x: number, y: number): Uint8Array {
+export function renderTilePixels(
+  layer: LayerSpec,
+  time: number,
+  z: number,
+  x: number,
+  y: number,
+): Uint8Array {
   const { ramp } = sampler(layer, time);
   const grid = tileGrid(layer, time, z, x, y);
   const out = new Uint8Array(TILE_SIZE * TILE_SIZE * 4);

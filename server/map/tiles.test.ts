@@ -68,7 +68,8 @@ describe('the map shows the forecast', () => {
       const expected = new Uint8Array(4);
       temperatureRamp(temperature(p.lon, p.lat, time, 0), expected, 0);
       const o = (py * TILE_SIZE + px) * 4;
-      for (let c = 0; c < 3; c++) assert.ok(Math.abs(pixels[o + c] - expected[c]) <= 12, `channel ${c} at ${p.lat},${p.lon}`);
+      for (let c = 0; c < 3; c++)
+        assert.ok(Math.abs(pixels[o + c] - expected[c]) <= 12, `channel ${c} at ${p.lat},${p.lon}`);
     }
   });
 
@@ -85,7 +86,10 @@ describe('the map shows the forecast', () => {
     for (let i = 0; i < side; i++) {
       assert.equal(here[i * side + side - 1], east[i * side], `east edge, row ${i}`);
       assert.equal(here[(side - 1) * side + i], south[i], `south edge, column ${i}`);
-      assert.ok(Math.abs(westAcrossDateLine[i * side + side - 1] - atDateLine[i * side]) < 1e-9, `date line, row ${i}`);
+      assert.ok(
+        Math.abs(westAcrossDateLine[i * side + side - 1] - atDateLine[i * side]) < 1e-9,
+        `date line, row ${i}`,
+      );
     }
   });
 });

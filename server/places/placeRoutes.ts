@@ -13,7 +13,10 @@ interface SearchQuery {
 }
 
 /** Checked coordinates of a query, or an error message. */
-function coordinates(lat: string | undefined, lon: string | undefined): { lat: number; lon: number } | string | undefined {
+function coordinates(
+  lat: string | undefined,
+  lon: string | undefined,
+): { lat: number; lon: number } | string | undefined {
   if (lat === undefined && lon === undefined) return undefined;
   if (lat === undefined || lon === undefined) return 'querystring must have both lat and lon, or neither';
   const la = Number(lat);

@@ -8,7 +8,8 @@ import { isValidTimeZone } from '../weather/localTime';
 const gazetteer = loadGazetteer();
 const search = new PlaceSearch(gazetteer);
 const nearest = new NearestPlaceIndex(gazetteer);
-const label = (p: { title: string; countryCode: string; region: string }) => `${p.title}, ${p.region}, ${p.countryCode}`;
+const label = (p: { title: string; countryCode: string; region: string }) =>
+  `${p.title}, ${p.region}, ${p.countryCode}`;
 
 describe('search by name', () => {
   const first: [string, { lat: number; lon: number } | undefined, RegExp][] = [
@@ -35,7 +36,10 @@ describe('search by name', () => {
   }
 
   test('word matches: "york" finds York and New York City', () => {
-    const titles = search.search('york').slice(0, 8).map((p) => p.title);
+    const titles = search
+      .search('york')
+      .slice(0, 8)
+      .map((p) => p.title);
     assert.ok(titles.includes('York') && titles.includes('New York City'), titles.join(', '));
   });
 

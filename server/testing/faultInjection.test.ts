@@ -25,7 +25,8 @@ async function authenticate(): Promise<string> {
   return res.json().token;
 }
 
-const control = (url: string, payload: object = {}) => app.inject({ method: 'POST', url: `/__test/${url}`, payload });
+const control = (url: string, payload: object = {}) =>
+  app.inject({ method: 'POST', url: `/__test/${url}`, payload });
 let token = '';
 const weather = (t = token) =>
   app.inject({
@@ -35,7 +36,11 @@ const weather = (t = token) =>
     payload: { ...TEST_META, locations: [] },
   });
 const search = (t = token) =>
-  app.inject({ method: 'GET', url: '/v1/location/search?query=bern&language=de', headers: { authorization: `Bearer ${t}` } });
+  app.inject({
+    method: 'GET',
+    url: '/v1/location/search?query=bern&language=de',
+    headers: { authorization: `Bearer ${t}` },
+  });
 
 before(async () => {
   token = await authenticate();
@@ -127,7 +132,13 @@ test('the request log counts every request since the last reset', async () => {
   const log = (await app.inject({ method: 'GET', url: '/__test/requests' })).json();
   assert.deepEqual(
     log.map((r: { method: string; path: string }) => `${r.method} ${r.path}`),
-    ['POST /v1/auth/init', 'POST /v1/auth', 'POST /v2/weather', 'POST /v2/weather', 'GET /v1/location/search'],
+    [
+      'POST /v1/auth/init',
+      'POST /v1/auth',
+      'POST /v2/weather',
+      'POST /v2/weather',
+      'GET /v1/location/search',
+    ],
   );
   assert.ok(log.every((r: { time: number }) => r.time >= started));
   await control('reset');

@@ -32,7 +32,13 @@ export function registerTestRoutes(
 
   app.post<{ Body: { path: string; status: number; count?: number } }>(
     '/__test/fail',
-    { schema: body(['path', 'status'], { path, status: { type: 'integer', minimum: 400, maximum: 599 }, count }) },
+    {
+      schema: body(['path', 'status'], {
+        path,
+        status: { type: 'integer', minimum: 400, maximum: 599 },
+        count,
+      }),
+    },
     async (request) => {
       const { path: p, status, count: n = 1 } = request.body;
       faults.failNext(p, n, status);

@@ -86,7 +86,12 @@ export class WireClient {
   }
 
   reverse(lat: number, lon: number, language: string): Promise<Response> {
-    const params = new URLSearchParams({ lat: String(lat), lon: String(lon), language, v: this.meta.app.version });
+    const params = new URLSearchParams({
+      lat: String(lat),
+      lon: String(lon),
+      language,
+      v: this.meta.app.version,
+    });
     return this.get(`/v1/location/reverse?${params}`);
   }
 }

@@ -207,7 +207,14 @@ export function buildWeatherData(p: ForecastPlace, now: number): WeatherData {
     daily[KEY.symbol24h].push(
       periodSymbol(p, day, { ...noon, night: false, cloud: dayCloud, fog: dayFog(day) }, 1),
     );
-    daily[KEY.sunshine24h].push(round1(Math.min(24, day.reduce((s, h) => s + h.sunshine, 0))));
+    daily[KEY.sunshine24h].push(
+      round1(
+        Math.min(
+          24,
+          day.reduce((s, h) => s + h.sunshine, 0),
+        ),
+      ),
+    );
     daily[KEY.sunrise].push(sun.sunrise);
     daily[KEY.sunset].push(sun.sunset);
   }

@@ -42,7 +42,8 @@ test('offsets of :30 and :45 zones', () => {
     ['Pacific/Chatham', 13.75],
     ['UTC', 0],
   ];
-  for (const [zone, hours] of cases) assert.equal(utcOffsetSeconds(zone, at('2026-01-10T00:00:00Z')), hours * 3600, zone);
+  for (const [zone, hours] of cases)
+    assert.equal(utcOffsetSeconds(zone, at('2026-01-10T00:00:00Z')), hours * 3600, zone);
 });
 
 test('time zone names', () => {

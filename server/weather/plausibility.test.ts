@@ -19,7 +19,13 @@ const LONGYEARBYEN = { lat: 78.22334, lon: 15.64689, timeZone: 'Arctic/Longyearb
 
 const CASES: Case[] = [
   { name: 'Zurich in winter', place: ZURICH, date: '2026-01-15T12:00:00Z', temp: [-22, 16], sun: 'rises' },
-  { name: 'Zurich on the spring clock change', place: ZURICH, date: '2026-03-29T10:00:00Z', temp: [-12, 24], sun: 'rises' },
+  {
+    name: 'Zurich on the spring clock change',
+    place: ZURICH,
+    date: '2026-03-29T10:00:00Z',
+    temp: [-12, 24],
+    sun: 'rises',
+  },
   { name: 'Zurich in summer', place: ZURICH, date: '2026-07-15T12:00:00Z', temp: [4, 38], sun: 'rises' },
   {
     name: 'Kolkata (+5:30)',
@@ -77,8 +83,20 @@ const CASES: Case[] = [
     temp: [12, 35],
     sun: 'rises',
   },
-  { name: 'Longyearbyen in polar night', place: LONGYEARBYEN, date: '2026-01-05T12:00:00Z', temp: [-45, 6], sun: 'polar night' },
-  { name: 'Longyearbyen in polar day', place: LONGYEARBYEN, date: '2026-06-10T12:00:00Z', temp: [-12, 20], sun: 'polar day' },
+  {
+    name: 'Longyearbyen in polar night',
+    place: LONGYEARBYEN,
+    date: '2026-01-05T12:00:00Z',
+    temp: [-45, 6],
+    sun: 'polar night',
+  },
+  {
+    name: 'Longyearbyen in polar day',
+    place: LONGYEARBYEN,
+    date: '2026-06-10T12:00:00Z',
+    temp: [-12, 20],
+    sun: 'polar day',
+  },
   {
     name: 'McMurdo in the southern summer',
     place: { lat: -77.85, lon: 166.67, timeZone: 'Antarctica/McMurdo', elevation: 24 },
@@ -118,7 +136,10 @@ for (const c of CASES) {
     const p3 = series(w.hourly, KEY.precip3h);
     const sym = series(w.hourly, KEY.symbol3h);
     // Day ends: local midnights after the first day, found from the hourly times.
-    const dayEnds = times.filter((t, i) => i > 0 && localParts(c.place.timeZone, t).hour === 0 && localParts(c.place.timeZone, t).minute === 0);
+    const dayEnds = times.filter(
+      (t, i) =>
+        i > 0 && localParts(c.place.timeZone, t).hour === 0 && localParts(c.place.timeZone, t).minute === 0,
+    );
 
     test('hourly values stand on local whole hours from the local midnight of today', () => {
       for (const t of times) assert.equal(localParts(c.place.timeZone, t).minute, 0);
@@ -153,7 +174,10 @@ for (const c of CASES) {
       const days = d.data[KEY.tMax24h].length;
       assert.ok(days >= 8);
       for (let day = 0; day < days; day++) {
-        assert.ok(Math.abs(d.start + day * 86400 - dayEnds[day]) <= 3600, 'stamp within an hour of the day end');
+        assert.ok(
+          Math.abs(d.start + day * 86400 - dayEnds[day]) <= 3600,
+          'stamp within an hour of the day end',
+        );
         const idx = dayIndexes(w, day, dayEnds);
         assert.ok(idx.length >= 23 && idx.length <= 25);
         const ts = idx.map((i) => temp[i]);
@@ -215,8 +239,10 @@ for (const c of CASES) {
         assert.ok(code >= 1 && code <= 16);
         if (DRY_SYMBOLS.has(code)) assert.ok(p3[i] < 0.3, `dry symbol ${code} with ${p3[i]} mm`);
         else assert.ok(p3[i] >= 0.3, `wet symbol ${code} with ${p3[i]} mm`);
-        if (SNOW_SYMBOLS.has(code)) assert.ok(Math.min(temp[i], temp[i - 1], temp[i - 2]) <= 0.5, `snow at ${temp[i]} °C`);
-        if (code === 5 || code === 8 || code === THUNDER) assert.ok(Math.max(temp[i], temp[i - 1], temp[i - 2]) > 2.5);
+        if (SNOW_SYMBOLS.has(code))
+          assert.ok(Math.min(temp[i], temp[i - 1], temp[i - 2]) <= 0.5, `snow at ${temp[i]} °C`);
+        if (code === 5 || code === 8 || code === THUNDER)
+          assert.ok(Math.max(temp[i], temp[i - 1], temp[i - 2]) > 2.5);
       }
     });
 
@@ -241,7 +267,9 @@ describe('the weather as a whole', () => {
     const now = Date.parse('2026-07-15T12:00:00Z') / 1000;
     const low = buildWeatherData({ ...ZURICH, elevation: 400 }, now);
     const high = buildWeatherData({ ...ZURICH, elevation: 3400 }, now);
-    const mean = (w: WeatherData) => (w.hourly.data[KEY.temperature] as number[]).reduce((a, b) => a + b) / w.hourly.data[KEY.temperature].length;
+    const mean = (w: WeatherData) =>
+      (w.hourly.data[KEY.temperature] as number[]).reduce((a, b) => a + b) /
+      w.hourly.data[KEY.temperature].length;
     const drop = mean(low) - mean(high);
     assert.ok(drop > 15 && drop < 25, `${drop} K over 3000 m`);
   });
@@ -275,7 +303,12 @@ describe('the weather as a whole', () => {
     let hours = 0;
     let fog = 0;
     for (let k = 0; k < 40; k++) {
-      const place = { lat: -60 + ((k * 23) % 130), lon: -180 + ((k * 61) % 360), timeZone: 'UTC', elevation: 0 };
+      const place = {
+        lat: -60 + ((k * 23) % 130),
+        lon: -180 + ((k * 61) % 360),
+        timeZone: 'UTC',
+        elevation: 0,
+      };
       const w = buildWeatherData(place, Date.parse('2026-01-01T00:00:00Z') / 1000 + k * 9 * 86400);
       const sym = w.hourly.data[KEY.symbol3h] as number[];
       const p3 = w.hourly.data[KEY.precip3h] as number[];

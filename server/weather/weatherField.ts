@@ -67,9 +67,7 @@ function moistureBias(lat: number): number {
 /** Wetness of the large-scale systems, roughly -1 (dry high) to 1 (deep low). */
 export function wetness(lon: number, lat: number, hours: number): number {
   return (
-    0.75 * drifting(SYNOPTIC, lon, lat, hours) +
-    0.4 * drifting(MESO, lon, lat, hours) +
-    moistureBias(lat)
+    0.75 * drifting(SYNOPTIC, lon, lat, hours) + 0.4 * drifting(MESO, lon, lat, hours) + moistureBias(lat)
   );
 }
 
@@ -173,7 +171,7 @@ export function wind(lon: number, lat: number, unixS: number, elevation = 0): Wi
   const { solarHour } = calendar(lon, unixS);
   const mixing = 1 + 0.2 * Math.cos((2 * Math.PI * (solarHour - 14)) / 24);
   const speed = Math.hypot(u, v) * mixing * (1 + Math.max(0, elevation) / 3000);
-  const direction = ((Math.atan2(-u, -v) / DEG) % 360 + 360) % 360;
+  const direction = (((Math.atan2(-u, -v) / DEG) % 360) + 360) % 360;
   return { speed, direction };
 }
 
@@ -186,7 +184,13 @@ export function cloudCover(lon: number, lat: number, unixS: number): number {
 }
 
 /** Fog strength 0..1; 0 almost everywhere, as it should be. */
-export function fogStrength(lon: number, lat: number, unixS: number, windSpeed: number, cloud: number): number {
+export function fogStrength(
+  lon: number,
+  lat: number,
+  unixS: number,
+  windSpeed: number,
+  cloud: number,
+): number {
   const a = Math.abs(lat);
   if (a < 25 || a > 70 || windSpeed > 2.5 || cloud < 0.15 || cloud > 0.9) return 0;
   const { solarHour } = calendar(lon, unixS);

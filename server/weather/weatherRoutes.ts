@@ -7,7 +7,9 @@ import type { LocationRequest, WeatherService } from './weatherService';
 
 function badZone(locations: LocationRequest[]): string | undefined {
   const i = locations.findIndex((l) => !isValidTimeZone(l.timeZone));
-  return i === -1 ? undefined : `body/locations/${i}/timeZone is not an IANA time zone: ${JSON.stringify(locations[i].timeZone)}`;
+  return i === -1
+    ? undefined
+    : `body/locations/${i}/timeZone is not an IANA time zone: ${JSON.stringify(locations[i].timeZone)}`;
 }
 
 export function registerWeatherRoutes(
@@ -34,7 +36,9 @@ export function registerWeatherRoutes(
     async (request, reply) => {
       const zoneError = badZone(request.body.locations);
       if (zoneError) return sendError(reply, 400, 'bad_request', zoneError);
-      return reply.type('application/json; charset=utf-8').send(weather.currentResponse(request.body.locations, nowS()));
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(weather.currentResponse(request.body.locations, nowS()));
     },
   );
 }
