@@ -14,24 +14,31 @@ const APP_PORT = 18801;
 const BLANK_PORT = 18802;
 
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      NODE_ENV: 'production',
-      ...env,
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        // Without these Metro keeps every module of every package.
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        NODE_ENV: 'production',
+        ...env,
+      },
     },
-  });
+  );
   if (result.status !== 0) throw new Error(`export of ${projectDir} failed`);
 }
 
 function serve(staticDir: string, port: number): Promise<ChildProcess> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: root,
       env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir },
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -45,10 +52,11 @@ function serve(staticDir: string, port: number): Promise<ChildProcess> {
 
 interface Sample {
   firstFrameMs: number;
+  firstScreenMs: number;
   initialJsGzipBytes: number;
 }
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
+async function measure(browser: Browser, url: string, hasScreens: boolean): Promise<Sample> {
   const context = await browser.newContext();
   const page = await context.newPage();
   const scripts: Promise<number>[] = [];
@@ -69,9 +77,19 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   const firstFrameMs = await page.evaluate(
     () => performance.getEntriesByName('provider-tree-shown')[0].startTime,
   );
+  // The blank app has no navigation: its first screen is its first frame.
+  let firstScreenMs = firstFrameMs;
+  if (hasScreens) {
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen-shown').length > 0, null, {
+      timeout: 30_000,
+    });
+    firstScreenMs = await page.evaluate(
+      () => performance.getEntriesByName('first-screen-shown')[0].startTime,
+    );
+  }
   const initialJsGzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
   await context.close();
-  return { firstFrameMs, initialJsGzipBytes };
+  return { firstFrameMs, firstScreenMs, initialJsGzipBytes };
 }
 
 const median = (values: number[]) => {
@@ -96,8 +114,8 @@ async function main() {
     const blank: Sample[] = [];
     // Interleave so that machine noise hits both alike; the first pair warms the disk cache.
     for (let i = 0; i <= RUNS; i++) {
-      const a = await measure(browser, `http://127.0.0.1:${APP_PORT}/`);
-      const b = await measure(browser, `http://127.0.0.1:${BLANK_PORT}/`);
+      const a = await measure(browser, `http://127.0.0.1:${APP_PORT}/`, true);
+      const b = await measure(browser, `http://127.0.0.1:${BLANK_PORT}/`, false);
       if (i > 0) {
         app.push(a);
         blank.push(b);
@@ -110,6 +128,8 @@ async function main() {
       blankFirstFrameMs: Math.round(blankMs),
       ratio: Number((appMs / blankMs).toFixed(2)),
       ratioTarget: 1.3,
+      appFirstScreenMs: Math.round(median(app.map((s) => s.firstScreenMs))),
+      firstScreenRatio: Number((median(app.map((s) => s.firstScreenMs)) / blankMs).toFixed(2)),
       initialJsGzipKB: Math.round(app[0].initialJsGzipBytes / 1024),
       initialJsGzipTargetKB: 700,
       blankInitialJsGzipKB: Math.round(blank[0].initialJsGzipBytes / 1024),

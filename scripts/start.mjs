@@ -15,6 +15,7 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 if (process.env.SKIP_BUILD !== '1' || !existsSync(path.join(outDir, 'index.html'))) {
   console.log(`Building the web app for ${backendUrl} ...`);
+  // --clear: the bundler caches inlined EXPO_PUBLIC_* values across builds.
   const build = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -23,6 +24,9 @@ if (process.env.SKIP_BUILD !== '1' || !existsSync(path.join(outDir, 'index.html'
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
+      // Without these Metro keeps every module of every package.
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       EXPO_PUBLIC_BACKEND_URL: backendUrl,
     },
   });
@@ -31,7 +35,6 @@ if (process.env.SKIP_BUILD !== '1' || !existsSync(path.join(outDir, 'index.html'
 }
 
 function copyMapWorker() {
-  // The bundler caches inlined EXPO_PUBLIC_* values across builds, hence --clear above.
   // The map library runs its worker from a file of its own, served beside the app.
   try {
     const require = createRequire(import.meta.url);
@@ -46,7 +49,7 @@ function copyMapWorker() {
   }
 }
 
-const server = spawn(npx, ['tsx', 'server/main.ts'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, PORT: port, HOST: host, STATIC_DIR: outDir },

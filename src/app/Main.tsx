@@ -5,7 +5,7 @@ import { AppState, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { markProviderTreeShown } from '#/app/firstFrameMark';
-import { Navigation } from '#/navigation/Navigation';
+import { LazyNavigation } from '#/app/LazyNavigation';
 import { useResolveCurrentLocation } from '#/location/useResolveCurrentLocation';
 import { FavoriteLocationsContextProvider } from '#/state/favorites';
 import { LastSearchedContextProvider } from '#/state/lastSearched';
@@ -33,7 +33,7 @@ export function Main() {
         <MeasurementUnitsContextProvider>
           <LastSearchedContextProvider>
             <View testID="MAIN" style={{ flex: 1 }}>
-              <Navigation colorScheme={colorScheme} />
+              <LazyNavigation colorScheme={colorScheme} />
             </View>
           </LastSearchedContextProvider>
         </MeasurementUnitsContextProvider>

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { markFirstScreenShown } from '#/app/firstFrameMark';
 import { createLinking } from '#/navigation/linking';
 import { RootNavigator } from '#/navigation/RootNavigator';
 import { createScreenViewTracker } from '#/navigation/screenViews';
@@ -24,7 +25,10 @@ export function Navigation({ colorScheme }: { colorScheme: ColorScheme }) {
       ref={navigationRef}
       linking={linking}
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
-      onReady={() => tracker.ready(currentRouteName())}
+      onReady={() => {
+        markFirstScreenShown();
+        tracker.ready(currentRouteName());
+      }}
       onStateChange={() => tracker.stateChanged(currentRouteName())}
     >
       <RootNavigator />
