@@ -1,8 +1,9 @@
-import { useTranslation } from 'react-i18next';
+import { Weather } from '#/screens/forecast/Weather';
+import { useRestoreLastHeaderDefaultIndex } from '#/screens/forecast/useRestoreLastHeaderDefaultIndex';
 
-import { PlaceholderScreen } from '#/screens/PlaceholderScreen';
-
+/** The favorites tab; nothing is drawn until the last shown page is known. */
 export function FavoritesScreen() {
-  const { t } = useTranslation();
-  return <PlaceholderScreen title={t('tabBar.favorites')} />;
+  const [defaultHeaderIndex, setHeaderIndex] = useRestoreLastHeaderDefaultIndex();
+  if (defaultHeaderIndex === undefined) return null;
+  return <Weather defaultHeaderIndex={defaultHeaderIndex} setHeaderIndex={setHeaderIndex} />;
 }

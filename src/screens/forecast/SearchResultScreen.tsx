@@ -1,10 +1,40 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useWeatherData } from '#/api/useWeatherData';
+import type { Location } from '#/api/weatherTypes';
 import type { RootStackParamList } from '#/navigation/types';
-import { PlaceholderScreen } from '#/screens/PlaceholderScreen';
+import { HeaderLocationItem } from '#/screens/forecast/HeaderLocationItem';
+import { WeatherContent } from '#/screens/forecast/WeatherContent';
+import { WeatherHeaderWrapper } from '#/screens/forecast/WeatherHeaderWrapper';
+import { useColors } from '#/theme/ThemedApp';
 
-export function SearchResultScreen({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'SearchResultScreen'>) {
-  return <PlaceholderScreen title={route.params?.location?.title ?? ''} />;
+const NO_LOCATION: Location = {};
+
+/** The forecast of one search result, with the offer to add it to the favorites. */
+export function SearchResultScreen({ route }: NativeStackScreenProps<RootStackParamList, 'SearchResultScreen'>) {
+  const colors = useColors();
+  // A damaged link can open the screen without a place.
+  const location = route.params?.location ?? NO_LOCATION;
+  const locations = useMemo(() => [location], [location]);
+  const query = useWeatherData(locations);
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.searchBackground }]} testID="SEARCH_RESULT_SCREEN">
+      <WeatherHeaderWrapper>
+        <View style={styles.header}>
+          <HeaderLocationItem location={location} data={query.data?.locations} />
+        </View>
+      </WeatherHeaderWrapper>
+      <View style={[styles.content, { backgroundColor: colors.background }]}>
+        <WeatherContent query={query} location={location} isFavorite={false} offerAdd />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { minHeight: 110, paddingVertical: 8, justifyContent: 'flex-end' },
+  content: { flex: 1 },
+});

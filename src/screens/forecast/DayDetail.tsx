@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Location } from '#/api/weatherTypes';
+import { DAY_PAGE_HEIGHT } from '#/screens/forecast/dayDetailHeights';
+import { DayDetailIcons } from '#/screens/forecast/DayDetailIcons';
+import { DayHeader } from '#/screens/forecast/DayHeader';
+import { WeatherChart } from '#/screens/forecast/WeatherChart';
+import { useColors } from '#/theme/ThemedApp';
+import type { WeatherDataById } from '#/weather/weatherDataById';
+
+export interface DayDetailProps {
+  location: Location;
+  dayTimestamp: number;
+  data: WeatherDataById | null | undefined;
+  width: number;
+}
+
+/** One day page: header, charts and daily figures. */
+export const DayDetail = memo(function DayDetail({ location, dayTimestamp, data, width }: DayDetailProps) {
+  const colors = useColors();
+  return (
+    <View style={[styles.page, { width, backgroundColor: colors.background }]} testID="DAY_DETAIL">
+      <DayHeader location={location} dayTimestamp={dayTimestamp} data={data} />
+      <WeatherChart location={location} dayTimestamp={dayTimestamp} data={data} />
+      <DayDetailIcons location={location} dayTimestamp={dayTimestamp} data={data} />
+    </View>
+  );
+});
+DayDetail.displayName = 'DayDetail';
+
+const styles = StyleSheet.create({
+  page: { height: DAY_PAGE_HEIGHT },
+});

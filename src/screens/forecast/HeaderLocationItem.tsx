@@ -1,0 +1,76 @@
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { Location } from '#/api/weatherTypes';
+import { COUNTRIES_NS } from '#/i18n/resources';
+import { CURRENT_LOCATION_PIN } from '#/screens/forecast/forecastImages';
+import { useColors } from '#/theme/ThemedApp';
+import { BigText, H2, Subline } from '#/theme/textStyles';
+import type { CurrentConditionsById } from '#/weather/currentWeather';
+import { useCurrentWeatherForLocation } from '#/weather/useCurrentWeatherForLocation';
+
+export interface HeaderLocationItemProps {
+  location: Location;
+  data: CurrentConditionsById | null | undefined;
+}
+
+/** One header page: the place on the left, its current conditions on the right. */
+export function HeaderLocationItem({ location, data }: HeaderLocationItemProps) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const current = useCurrentWeatherForLocation(location, data);
+  const white = { color: colors.white };
+  const subtitle = location.region
+    ? location.region
+    : location.countryCode
+      ? t(location.countryCode, { ns: COUNTRIES_NS })
+      : '';
+  const description = current?.description ? t(current.description) : '';
+  return (
+    <View style={styles.item} testID={`HEADER_LOCATION_${location.id ?? ''}`}>
+      <View style={styles.place}>
+        <H2 style={white} numberOfLines={1} testID="HEADER_TITLE">
+          {location.title ?? ''}
+        </H2>
+        <View style={styles.line}>
+          {location.isCurrentLocation ? (
+            <Image source={CURRENT_LOCATION_PIN} style={styles.pin} testID="CURRENT_LOCATION_PIN" />
+          ) : null}
+          <Subline style={[white, styles.shrink]} numberOfLines={1}>
+            {subtitle}
+          </Subline>
+        </View>
+      </View>
+      <View style={styles.conditions}>
+        <BigText style={[white, styles.right]} numberOfLines={1} testID="HEADER_TEMPERATURE">
+          {current?.temperature ?? ''}
+        </BigText>
+        <View style={styles.line}>
+          {current?.icon ? (
+            <Image source={current.icon} style={styles.icon} resizeMode="contain" testID="HEADER_ICON" />
+          ) : null}
+          <Subline style={[white, styles.right]} numberOfLines={1} testID="HEADER_DESCRIPTION">
+            {description}
+          </Subline>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    height: 98,
+    marginHorizontal: 21,
+    marginBottom: 5,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  place: { flexShrink: 1, flexGrow: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  pin: { width: 17, height: 17, marginRight: 5 },
+  shrink: { flexShrink: 1 },
+  conditions: { marginLeft: 10, alignItems: 'flex-end' },
+  right: { textAlign: 'right' },
+  icon: { width: 32, height: 32, marginRight: 8 },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+
+import { useWeatherData } from '#/api/useWeatherData';
+import { EmptyWeatherScreen } from '#/screens/forecast/EmptyWeatherScreen';
+import { useSelectedLocation } from '#/screens/forecast/useSelectedLocation';
+import { WeatherContent } from '#/screens/forecast/WeatherContent';
+import { WeatherHeader } from '#/screens/forecast/WeatherHeader';
+import { useFavoriteLocations } from '#/state/favorites';
+import { useColors } from '#/theme/ThemedApp';
+
+export interface WeatherProps {
+  defaultHeaderIndex: number;
+  setHeaderIndex: (index: number) => Promise<void>;
+}
+
+/** The favorites tab: the paged header over the forecast of the selected place. */
+export function Weather({ defaultHeaderIndex, setHeaderIndex }: WeatherProps) {
+  const colors = useColors();
+  const { favoriteLocations, isLoading } = useFavoriteLocations();
+  const query = useWeatherData(favoriteLocations, { enabled: !isLoading });
+  const headerScroll = useSharedValue(0);
+  const selected = useSelectedLocation(favoriteLocations, headerScroll, setHeaderIndex);
+
+  // Until the stored favorites are read, an empty list means "not known yet", not "none".
+  if (favoriteLocations.length === 0) {
+    return isLoading ? <View style={[styles.screen, { backgroundColor: colors.background }]} /> : <EmptyWeatherScreen />;
+  }
+  const location = selected ?? favoriteLocations[0];
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <WeatherHeader
+        headerScroll={headerScroll}
+        defaultHeaderIndex={defaultHeaderIndex}
+        locations={favoriteLocations}
+        data={query.data?.locations}
+      />
+      <WeatherContent query={query} location={location} isFavorite offerAdd={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

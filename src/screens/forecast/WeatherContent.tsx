@@ -1,0 +1,106 @@
+import { useEffect, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedRef, useSharedValue } from 'react-native-reanimated';
+
+import type { Location, WeatherQueryResult } from '#/api/weatherTypes';
+import { useResetAppState } from '#/app/useResetAppState';
+import { AddToFavorites } from '#/screens/forecast/AddToFavorites';
+import { DayDetails } from '#/screens/forecast/DayDetails';
+import { DayOverview } from '#/screens/forecast/DayOverview';
+import { scrollPagerTo } from '#/screens/forecast/pagerScroll';
+import { RefreshSpinner } from '#/screens/forecast/RefreshSpinner';
+import { RemoveFromFavorites } from '#/screens/forecast/RemoveFromFavorites';
+import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
+import { useColors } from '#/theme/ThemedApp';
+import { useAvailableDayTimesteps } from '#/weather/useAvailableDayTimesteps';
+
+/** What the forecast list needs of the weather query. */
+export interface WeatherQueryState {
+  data?: WeatherQueryResult;
+  isFetching: boolean;
+  refetch: () => unknown;
+}
+
+export interface WeatherContentProps {
+  query: WeatherQueryState;
+  location: Location;
+  isFavorite: boolean;
+  offerAdd: boolean;
+}
+
+const OVERSCROLL_BAND_HEIGHT = 30;
+/** The day strip stays pinned at this item of the list. */
+export const DAY_OVERVIEW_LIST_INDEX = 2;
+const STICKY_INDICES = [DAY_OVERVIEW_LIST_INDEX];
+
+/** The vertical forecast list of one place. */
+export function WeatherContent({ query, location, isFavorite, offerAdd }: WeatherContentProps) {
+  const colors = useColors();
+  const width = useScreenWidth();
+  const dayTimestamps = useAvailableDayTimesteps(location.timeZone);
+  const pagerRef = useAnimatedRef<Animated.ScrollView>();
+  const dayScroll = useSharedValue(0);
+  const listRef = useRef<ScrollView>(null);
+  const resetMoment = useResetAppState();
+  const data = query.data?.locations;
+
+  useEffect(() => {
+    if (resetMoment === undefined) return;
+    listRef.current?.scrollTo({ y: 0, animated: true });
+    scrollPagerTo(pagerRef, 0, true);
+  }, [resetMoment, pagerRef]);
+
+  const { refetch } = query;
+  return (
+    <View style={styles.container} testID={`FORECAST_${location.id ?? ''}`}>
+      <ScrollView
+        ref={listRef}
+        testID="FAVORITES_SCREEN"
+        style={[styles.list, { backgroundColor: colors.background }]}
+        stickyHeaderIndices={STICKY_INDICES}
+        refreshControl={
+          <RefreshControl
+            refreshing={query.isFetching}
+            onRefresh={() => void refetch()}
+            tintColor={colors.text}
+            colors={[colors.text]}
+          />
+        }
+      >
+        <View style={[styles.band, { backgroundColor: colors.contrast }]} />
+        {/* The precipitation minimap's place; it keeps the day strip at its index. */}
+        <View style={styles.minimap} />
+        <DayOverview
+          pageWidth={width}
+          location={location}
+          pagerRef={pagerRef}
+          scrollPosition={dayScroll}
+          data={data}
+        />
+        <DayDetails
+          pageWidth={width}
+          location={location}
+          dayTimestamps={dayTimestamps}
+          data={data}
+          pagerRef={pagerRef}
+          scrollPosition={dayScroll}
+        />
+        {isFavorite ? (
+          <RemoveFromFavorites location={location} />
+        ) : offerAdd ? (
+          <AddToFavorites location={location} />
+        ) : (
+          <View />
+        )}
+      </ScrollView>
+      <RefreshSpinner refreshing={query.isFetching} color={colors.text} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  list: { flex: 1 },
+  band: { height: OVERSCROLL_BAND_HEIGHT, marginTop: -OVERSCROLL_BAND_HEIGHT },
+  minimap: { height: 0 },
+});

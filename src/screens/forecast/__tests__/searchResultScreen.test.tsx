@@ -1,0 +1,67 @@
+import '#/i18n';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { Location } from '#/api/weatherTypes';
+import { showAlert } from '#/app/showAlert';
+import { SearchResultScreen } from '#/screens/forecast/SearchResultScreen';
+import { ForecastProviders, place, seedPreferences } from '#/screens/forecast/testing/forecastHarness';
+
+jest.mock('#/app/showAlert', () => ({ showAlert: jest.fn() }));
+const mockWeatherRequests: Location[][] = [];
+jest.mock('#/api/useWeatherData', () => ({
+  useWeatherData: (locations: Location[]) => {
+    mockWeatherRequests.push(locations);
+    return { data: undefined, isFetching: false, refetch: jest.fn() };
+  },
+}));
+
+const lucerne = place('Lucerne');
+const stored = (count: number) => Array.from({ length: count }, (_, i) => place(`Town${i}`));
+
+beforeEach(() => {
+  jest.mocked(showAlert).mockReset();
+  mockWeatherRequests.length = 0;
+});
+
+async function showResult(location: Location, favorites: Location[]) {
+  const { read } = seedPreferences({ '@fav_locations': favorites });
+  const route = { key: 'result', name: 'SearchResultScreen', params: { location } } as const;
+  await render(
+    <ForecastProviders>
+      <SearchResultScreen route={route} navigation={{} as never} />
+    </ForecastProviders>,
+  );
+  await waitFor(() => expect(screen.getByTestId('FORECAST_lucerne')).toBeTruthy());
+  return read;
+}
+
+test('asks for the weather of the one place and shows it in the header', async () => {
+  await showResult(lucerne, []);
+  expect(mockWeatherRequests.at(-1)).toEqual([lucerne]);
+  expect(screen.getByText('Lucerne')).toBeTruthy();
+});
+
+test('a place that is already a favorite offers neither adding nor removing', async () => {
+  await showResult(lucerne, [lucerne]);
+  await waitFor(() => expect(screen.queryByTestId('ADD_FAVORITE')).toBeNull());
+  expect(screen.queryByTestId('REMOVE_FAVORITE')).toBeNull();
+});
+
+test.each([
+  { count: 7, alerted: false, after: 8, outcome: 'is added and the button goes' },
+  { count: 8, alerted: true, after: 8, outcome: 'is refused with the alert and the button stays' },
+])('with $count stored favorites the place $outcome', async ({ count, alerted, after }) => {
+  const read = await showResult(lucerne, stored(count));
+  await waitFor(() => expect(screen.getByTestId('ADD_FAVORITE')).toBeTruthy());
+  await fireEvent.press(screen.getByTestId('ADD_FAVORITE'));
+  await act(async () => undefined);
+  expect((read('@fav_locations') as Location[]).length).toBe(after);
+  if (alerted) {
+    expect(jest.mocked(showAlert).mock.calls[0][0]).toBe('Maximum locations reached');
+    expect(screen.getByTestId('ADD_FAVORITE')).toBeTruthy();
+  } else {
+    expect(showAlert).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('ADD_FAVORITE')).toBeNull());
+  }
+});

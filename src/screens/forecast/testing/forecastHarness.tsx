@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+
+import type { Location } from '#/api/weatherTypes';
+import { PREFERENCE_SUITE } from '#/app/buildConfig';
+import {
+  createJsPreferenceSuite,
+  createMemoryStorage,
+  setPreferenceSuiteForTesting,
+} from '#/app/sharedPreferenceSuite';
+import { CurrentLocationContext } from '#/location/CurrentLocationContext';
+import type { CurrentLocationStatus } from '#/location/currentLocationTypes';
+import type { PagerRef } from '#/screens/forecast/pagerScroll';
+import { FavoriteLocationsContextProvider } from '#/state/favorites';
+import { MeasurementUnitsContextProvider } from '#/state/preferences/measurementUnits';
+
+export const place = (name: string, extra: Partial<Location> = {}): Location => ({
+  id: name.toLowerCase(),
+  title: name,
+  region: `${name} region`,
+  countryCode: 'CH',
+  lat: 47,
+  lon: 8,
+  timeZone: 'UTC',
+  ...extra,
+});
+
+/** A fresh in-memory preference suite holding the given values, with a reader and a log of writes. */
+export function seedPreferences(values: Record<string, unknown>) {
+  const storage = createMemoryStorage(
+    Object.fromEntries(Object.entries(values).map(([k, v]) => [`${PREFERENCE_SUITE}:${k}`, JSON.stringify(v)])),
+  );
+  const writes: { key: string; value: unknown }[] = [];
+  setPreferenceSuiteForTesting(
+    createJsPreferenceSuite({
+      getItem: storage.getItem,
+      setItem: (key, text) => {
+        writes.push({ key: key.slice(PREFERENCE_SUITE.length + 1), value: JSON.parse(text) });
+        storage.setItem(key, text);
+      },
+    }),
+  );
+  const read = (key: string): unknown => {
+    const text = storage.getItem(`${PREFERENCE_SUITE}:${key}`);
+    return text === null ? undefined : JSON.parse(text);
+  };
+  const writesOf = (key: string) => writes.filter((w) => w.key === key).map((w) => w.value);
+  return { read, writesOf };
+}
+
+export function ForecastProviders({
+  status = { status: 'disabled' },
+  children,
+}: {
+  status?: CurrentLocationStatus;
+  children: ReactNode;
+}) {
+  return (
+    <CurrentLocationContext.Provider value={[status, undefined, () => undefined]}>
+      <FavoriteLocationsContextProvider>
+        <MeasurementUnitsContextProvider>{children}</MeasurementUnitsContextProvider>
+      </FavoriteLocationsContextProvider>
+    </CurrentLocationContext.Provider>
+  );
+}
+
+export const screenWidth = () => Dimensions.get('window').width;
+
+const pendingScrolls: { ref: PagerRef; x: number }[] = [];
+
+/** Records a programmatic pager scroll; `settle` carries it out. */
+export function platformScroll(ref: PagerRef, x: number): void {
+  pendingScrolls.push({ ref, x });
+}
+
+/**
+ * Lets timers run, then does what the platform's scroll views do with the
+ * recorded scrolls: each ends at the pager's last page at most and is
+ * reported like a swipe.
+ */
+export async function settle(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  while (pendingScrolls.length > 0) {
+    const { ref, x } = pendingScrolls.shift()!;
+    const testID = (ref.current as unknown as { props?: { testID?: string } } | null)?.props?.testID;
+    if (!testID) continue;
+    const pages =
+      testID === 'WEATHER_HEADER'
+        ? screen.queryAllByTestId(/^HEADER_LOCATION_/).length
+        : screen.queryAllByTestId('DAY_DETAIL').length;
+    const offset = Math.max(0, Math.min(x, (pages - 1) * screenWidth()));
+    await fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { x: offset, y: 0 } } });
+  }
+}
+
+export function forgetPendingScrolls(): void {
+  pendingScrolls.length = 0;
+}
+
+/** The user's swipe of the header to a page. */
+export async function swipeHeaderTo(page: number): Promise<void> {
+  await fireEvent.scroll(screen.getByTestId('WEATHER_HEADER'), {
+    nativeEvent: { contentOffset: { x: page * screenWidth(), y: 0 } },
+  });
+}
+
+/** Identifier of the place whose forecast list is shown. */
+export function shownForecast(): string | undefined {
+  const list = screen.queryAllByTestId(/^FORECAST_/);
+  return list.length === 1 ? String(list[0].props.testID).slice('FORECAST_'.length) : undefined;
+}
