@@ -5,10 +5,12 @@ import { precipitationRamp, temperatureRamp, windRamp, type Ramp } from './color
 import { TILE_SIZE, type LayerSpec } from './mapLayers';
 import { KEY } from '../weather/parameterKeys';
 
-// The field is sampled every GRID_STEP pixels and interpolated in between:
-// weather varies over tens of kilometres, far more than a pixel.
-const GRID_STEP = 8;
-const GRID = TILE_SIZE / GRID_STEP + 1;
+// The field is sampled on a coarse grid and interpolated in between: weather
+// varies over tens of kilometres, far more than a pixel. On world-scale tiles
+// a grid cell spans degrees, so the grid is finer there, or showers turn square.
+function gridStep(z: number): number {
+  return z <= 4 ? 4 : 8;
+}
 
 function tileLon(x: number, z: number): number {
   return (x / 2 ** z) * 360 - 180;
@@ -37,6 +39,8 @@ function sampler(
 /** Samples of the layer's value on the tile's coarse grid, row by row. */
 export function tileGrid(layer: LayerSpec, time: number, z: number, x: number, y: number): Float64Array {
   const { value } = sampler(layer, time);
+  const GRID_STEP = gridStep(z);
+  const GRID = TILE_SIZE / GRID_STEP + 1;
   const grid = new Float64Array(GRID * GRID);
   for (let gy = 0; gy < GRID; gy++) {
     const lat = tileLat(y + (gy * GRID_STEP) / TILE_SIZE, z);
@@ -58,6 +62,8 @@ export function renderTilePixels(
 ): Uint8Array {
   const { ramp } = sampler(layer, time);
   const grid = tileGrid(layer, time, z, x, y);
+  const GRID_STEP = gridStep(z);
+  const GRID = TILE_SIZE / GRID_STEP + 1;
   const out = new Uint8Array(TILE_SIZE * TILE_SIZE * 4);
   for (let py = 0; py < TILE_SIZE; py++) {
     const gy = Math.min(GRID - 2, Math.floor(py / GRID_STEP));

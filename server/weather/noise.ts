@@ -13,25 +13,67 @@ function fade(t: number): number {
   return t * t * t * (t * (t * 6 - 15) + 10);
 }
 
+// Gradient directions of 3-D gradient noise: the twelve cube edge midpoints.
+const GRAD = [
+  [1, 1, 0],
+  [-1, 1, 0],
+  [1, -1, 0],
+  [-1, -1, 0],
+  [1, 0, 1],
+  [-1, 0, 1],
+  [1, 0, -1],
+  [-1, 0, -1],
+  [0, 1, 1],
+  [0, -1, 1],
+  [0, 1, -1],
+  [0, -1, -1],
+];
+
+function corner(
+  ix: number,
+  iy: number,
+  iz: number,
+  seed: number,
+  dx: number,
+  dy: number,
+  dz: number,
+): number {
+  const h = hash3(ix, iy, iz, seed);
+  const g = GRAD[Math.floor((h + 1) * 6) % 12];
+  return g[0] * dx + g[1] * dy + g[2] * dz;
+}
+
 /**
- * Smooth noise in [-1, 1] over (x, y, z). x wraps every `periodX` cells so a
- * field in longitude has no seam at the date line.
+ * Smooth gradient noise, about -1..1, over (x, y, z). Gradient rather than
+ * value noise: value noise shows the square lattice as blocky weather.
+ * x wraps every `periodX` cells so a field in longitude has no seam at the date line.
  */
-export function valueNoise3(x: number, y: number, z: number, periodX: number, seed: number): number {
+export function gradientNoise3(x: number, y: number, z: number, periodX: number, seed: number): number {
   const fx = Math.floor(x);
   const fy = Math.floor(y);
   const fz = Math.floor(z);
-  const tx = fade(x - fx);
-  const ty = fade(y - fy);
-  const tz = fade(z - fz);
+  const dx = x - fx;
+  const dy = y - fy;
+  const dz = z - fz;
+  const tx = fade(dx);
+  const ty = fade(dy);
+  const tz = fade(dz);
   const x0 = ((fx % periodX) + periodX) % periodX;
   const x1 = (x0 + 1) % periodX;
   const y1 = fy + 1;
   const z1 = fz + 1;
-  const a = hash3(x0, fy, fz, seed) + (hash3(x1, fy, fz, seed) - hash3(x0, fy, fz, seed)) * tx;
-  const b = hash3(x0, y1, fz, seed) + (hash3(x1, y1, fz, seed) - hash3(x0, y1, fz, seed)) * tx;
-  const c = hash3(x0, fy, z1, seed) + (hash3(x1, fy, z1, seed) - hash3(x0, fy, z1, seed)) * tx;
-  const d = hash3(x0, y1, z1, seed) + (hash3(x1, y1, z1, seed) - hash3(x0, y1, z1, seed)) * tx;
+  const c000 = corner(x0, fy, fz, seed, dx, dy, dz);
+  const c100 = corner(x1, fy, fz, seed, dx - 1, dy, dz);
+  const c010 = corner(x0, y1, fz, seed, dx, dy - 1, dz);
+  const c110 = corner(x1, y1, fz, seed, dx - 1, dy - 1, dz);
+  const c001 = corner(x0, fy, z1, seed, dx, dy, dz - 1);
+  const c101 = corner(x1, fy, z1, seed, dx - 1, dy, dz - 1);
+  const c011 = corner(x0, y1, z1, seed, dx, dy - 1, dz - 1);
+  const c111 = corner(x1, y1, z1, seed, dx - 1, dy - 1, dz - 1);
+  const a = c000 + (c100 - c000) * tx;
+  const b = c010 + (c110 - c010) * tx;
+  const c = c001 + (c101 - c001) * tx;
+  const d = c011 + (c111 - c011) * tx;
   const ab = a + (b - a) * ty;
   const cd = c + (d - c) * ty;
   return ab + (cd - ab) * tz;

@@ -1,4 +1,4 @@
-import { valueNoise3 } from './noise';
+import { gradientNoise3 } from './noise';
 
 // The synthetic atmosphere. Every quantity is a smooth function of place and
 // time; weather systems are noise patterns that drift with the prevailing
@@ -15,9 +15,9 @@ interface Octave {
   seed: number;
 }
 
-const SYNOPTIC: Octave = { cell: 12, life: 30, seed: 0x51a7 };
-const MESO: Octave = { cell: 5, life: 14, seed: 0x7e11 };
-const SHOWERS: Octave = { cell: 1.5, life: 5, seed: 0x3c0f };
+const SYNOPTIC: Octave = { cell: 20, life: 36, seed: 0x51a7 };
+const MESO: Octave = { cell: 6, life: 14, seed: 0x7e11 };
+const SHOWERS: Octave = { cell: 3, life: 5, seed: 0x3c0f };
 const TEMP_ANOMALY: Octave = { cell: 15, life: 60, seed: 0x2b9d };
 const WIND_U: Octave = { cell: 12, life: 20, seed: 0x6a01 };
 const WIND_V: Octave = { cell: 12, life: 20, seed: 0x1f37 };
@@ -27,13 +27,16 @@ const FREEZING: Octave = { cell: 4, life: 12, seed: 0x5d29 };
 const DRIFT_MID = 0.45;
 const DRIFT_TROPICS = -0.3;
 // Wetness above which the large systems rain, and the shower noise level that triggers showers.
-const RAIN_WETNESS = 0.48;
+const RAIN_WETNESS = 0.42;
 const SHOWER_TRIGGER = 0.5;
 
 function smoothstep(a: number, b: number, x: number): number {
   const t = Math.min(1, Math.max(0, (x - a) / (b - a)));
   return t * t * (3 - 2 * t);
 }
+
+// Scales the gradient noise to a spread of about 0.35, the level the thresholds below are tuned for.
+const NOISE_GAIN = 1.3;
 
 /** Noise of one octave, drifting with the prevailing wind of the latitude band. */
 function drifting(o: Octave, lon: number, lat: number, hours: number): number {
@@ -44,13 +47,13 @@ function drifting(o: Octave, lon: number, lat: number, hours: number): number {
   let v = 0;
   if (midWeight > 0) {
     const x = ((((lon - DRIFT_MID * hours) % 360) + 360) % 360) / o.cell;
-    v += midWeight * valueNoise3(x, y, z, period, o.seed);
+    v += midWeight * gradientNoise3(x, y, z, period, o.seed);
   }
   if (midWeight < 1) {
     const x = ((((lon - DRIFT_TROPICS * hours) % 360) + 360) % 360) / o.cell;
-    v += (1 - midWeight) * valueNoise3(x, y, z, period, o.seed ^ 0x7777);
+    v += (1 - midWeight) * gradientNoise3(x, y, z, period, o.seed ^ 0x7777);
   }
-  return v;
+  return NOISE_GAIN * v;
 }
 
 /** Moisture bias by latitude: wet tropics and storm tracks, dry subtropics and poles. */
@@ -107,12 +110,15 @@ export function precipitationRate(lon: number, lat: number, unixS: number): Prec
   const hours = unixS / HOUR_S;
   const w = wetness(lon, lat, hours);
   const stratiform = w > RAIN_WETNESS ? 7 * (w - RAIN_WETNESS) ** 1.2 : 0;
-  const { dayOfYear, solarHour } = calendar(lon, unixS);
-  // Sea-level warmth drives the showers, so the map (which knows no terrain) rains where the forecast does.
-  const t = surfaceTemperatureFromParts(lat, lon, unixS, dayOfYear, solarHour, w, 0);
   const s = drifting(SHOWERS, lon, lat, hours);
   const trigger = s - SHOWER_TRIGGER - (w < -0.15 ? 0.2 : 0);
-  const showers = trigger > 0 ? 45 * trigger * trigger * instability(t, solarHour) : 0;
+  let showers = 0;
+  if (trigger > 0) {
+    const { dayOfYear, solarHour } = calendar(lon, unixS);
+    // Sea-level warmth drives the showers, so the map (which knows no terrain) rains where the forecast does.
+    const t = surfaceTemperatureFromParts(lat, lon, unixS, dayOfYear, solarHour, w, 0);
+    showers = 45 * trigger * trigger * instability(t, solarHour);
+  }
   const total = stratiform + showers;
   // Drizzle-sized amounts are cut, so dry means dry on the map and in the forecast.
   return total < 0.05 ? { total: 0, showers: 0 } : { total, showers };
