@@ -29,7 +29,9 @@ export function DayDetailIconItem({ figure }: { figure: DailyFigure }) {
         <View style={styles.values}>
           {figure.values.map((value, index) => (
             <Fragment key={index}>
-              {index > 0 ? <ValueSeparator width={1.5} height={SEPARATOR_HEIGHT} color={colors.separatorColor} /> : null}
+              {index > 0 ? (
+                <ValueSeparator width={1.5} height={SEPARATOR_HEIGHT} color={colors.separatorColor} />
+              ) : null}
               <Subline>{value}</Subline>
             </Fragment>
           ))}

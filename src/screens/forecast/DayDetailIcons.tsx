@@ -21,7 +21,11 @@ export interface DayDetailIconsProps {
 }
 
 /** The four daily figures, two per line. */
-export const DayDetailIcons = memo(function DayDetailIcons({ location, dayTimestamp, data }: DayDetailIconsProps) {
+export const DayDetailIcons = memo(function DayDetailIcons({
+  location,
+  dayTimestamp,
+  data,
+}: DayDetailIconsProps) {
   const detail = useDayDetail(location, dayTimestamp, data);
   const { t } = useTranslation();
   const [units] = useMeasurementUnits();

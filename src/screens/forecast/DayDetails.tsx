@@ -18,7 +18,14 @@ export interface DayDetailsProps {
 }
 
 /** The pager of day pages, one screen width each. */
-export function DayDetails({ pageWidth, location, dayTimestamps, data, pagerRef, scrollPosition }: DayDetailsProps) {
+export function DayDetails({
+  pageWidth,
+  location,
+  dayTimestamps,
+  data,
+  pagerRef,
+  scrollPosition,
+}: DayDetailsProps) {
   const colors = useColors();
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollPosition.set(event.contentOffset.x);
@@ -38,7 +45,13 @@ export function DayDetails({ pageWidth, location, dayTimestamps, data, pagerRef,
       ]}
     >
       {dayTimestamps.map((dayTimestamp) => (
-        <DayDetail key={dayTimestamp} location={location} dayTimestamp={dayTimestamp} data={data} width={pageWidth} />
+        <DayDetail
+          key={dayTimestamp}
+          location={location}
+          dayTimestamp={dayTimestamp}
+          data={data}
+          width={pageWidth}
+        />
       ))}
     </Animated.ScrollView>
   );

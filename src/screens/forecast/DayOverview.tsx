@@ -92,7 +92,12 @@ export function DayOverview({ pageWidth, location, pagerRef, scrollPosition, dat
       testID="FAVORITES_SCREEN_DAILY"
     >
       {items.map((item, index) => (
-        <DayOverviewItem key={item.id} item={item} onPress={pressActions[index]} testID={`DAY_TILE_${index}`} />
+        <DayOverviewItem
+          key={item.id}
+          item={item}
+          onPress={pressActions[index]}
+          testID={`DAY_TILE_${index}`}
+        />
       ))}
       <Animated.View
         pointerEvents="none"

@@ -31,7 +31,11 @@ function DayOverviewTile({ item, onPress, testID }: DayOverviewItemProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      style={({ pressed }) => [styles.tile, { backgroundColor: colors.lightBackground }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.tile,
+        { backgroundColor: colors.lightBackground },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.symbolSlot}>
         {item.icon ? <Image source={item.icon} style={styles.symbol} resizeMode="contain" /> : null}

@@ -13,7 +13,9 @@ import { useColors } from '#/theme/ThemedApp';
 const NO_LOCATION: Location = {};
 
 /** The forecast of one search result, with the offer to add it to the favorites. */
-export function SearchResultScreen({ route }: NativeStackScreenProps<RootStackParamList, 'SearchResultScreen'>) {
+export function SearchResultScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'SearchResultScreen'>) {
   const colors = useColors();
   // A damaged link can open the screen without a place.
   const location = route.params?.location ?? NO_LOCATION;

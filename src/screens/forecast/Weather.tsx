@@ -24,7 +24,11 @@ export function Weather({ defaultHeaderIndex, setHeaderIndex }: WeatherProps) {
 
   // Until the stored favorites are read, an empty list means "not known yet", not "none".
   if (favoriteLocations.length === 0) {
-    return isLoading ? <View style={[styles.screen, { backgroundColor: colors.background }]} /> : <EmptyWeatherScreen />;
+    return isLoading ? (
+      <View style={[styles.screen, { backgroundColor: colors.background }]} />
+    ) : (
+      <EmptyWeatherScreen />
+    );
   }
   const location = selected ?? favoriteLocations[0];
   return (

@@ -13,7 +13,11 @@ import { VerticalGridLines } from '#/screens/forecast/chart/VerticalGridLines';
 import { ChartLabel } from '#/screens/forecast/ChartLabel';
 import { ChartSymbol } from '#/screens/forecast/ChartSymbol';
 import { CurrentLine } from '#/screens/forecast/CurrentLine';
-import { BLANK_CHART_HEIGHT, CHART_AREA_HEIGHT, WEATHER_CHART_HEIGHT } from '#/screens/forecast/dayDetailHeights';
+import {
+  BLANK_CHART_HEIGHT,
+  CHART_AREA_HEIGHT,
+  WEATHER_CHART_HEIGHT,
+} from '#/screens/forecast/dayDetailHeights';
 import { spokenPhrases, withUnit } from '#/screens/forecast/spokenTexts';
 import { useChartFont } from '#/screens/forecast/useChartFont';
 import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
@@ -100,7 +104,9 @@ export const WeatherChart = memo(function WeatherChart({ location, dayTimestamp,
   );
 
   if (!model || !temperature || !wind) {
-    return <View style={[styles.blank, { backgroundColor: colors.background }]} testID="WEATHER_CHART_BLANK" />;
+    return (
+      <View style={[styles.blank, { backgroundColor: colors.background }]} testID="WEATHER_CHART_BLANK" />
+    );
   }
 
   const barShift = (temperature.bounds.right - temperature.bounds.left) * BAR_SHIFT_SHARE;
@@ -173,7 +179,11 @@ export const WeatherChart = memo(function WeatherChart({ location, dayTimestamp,
               color={colors.gridLine2}
             />
             <CurveSeries points={wind.points['wind_speed_10m:ms']} color={colors.text} strokeWidth={1} />
-            <CurveSeries points={wind.points['wind_gusts_10m_3h:ms']} color={colors.secondary} strokeWidth={1} />
+            <CurveSeries
+              points={wind.points['wind_gusts_10m_3h:ms']}
+              color={colors.secondary}
+              strokeWidth={1}
+            />
             {model.windSymbols.map((symbol) => (
               <ChartSymbol
                 key={symbol.timestep}

@@ -3,7 +3,11 @@ import * as Linking from 'expo-linking';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedRef, useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import type { Location } from '#/api/weatherTypes';
 import type { BottomTabParamList } from '#/navigation/types';

@@ -37,7 +37,12 @@ export function buildDailyFigures(
   const precipitationUnit =
     (units.precipitation && precipitationUnitsDisplay[units.precipitation]) || precipitationUnitsDisplay.mm;
   const windUnit = (units.wind && windUnitsDisplay[units.wind]) || windUnitsDisplay.ms;
-  const figure = (kind: DayDetailIconKind, labelKey: string, values: string[], unit: string): DailyFigure => ({
+  const figure = (
+    kind: DayDetailIconKind,
+    labelKey: string,
+    values: string[],
+    unit: string,
+  ): DailyFigure => ({
     kind,
     label: translate(labelKey),
     values,

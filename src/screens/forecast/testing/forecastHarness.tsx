@@ -13,7 +13,11 @@ import { CurrentLocationContext } from '#/location/CurrentLocationContext';
 import type { CurrentLocationStatus } from '#/location/currentLocationTypes';
 import type { PagerRef } from '#/screens/forecast/pagerScroll';
 import { FavoriteLocationsContextProvider } from '#/state/favorites';
+import { iconStyleForTesting } from '#/state/preferences/iconStyle';
 import { MeasurementUnitsContextProvider } from '#/state/preferences/measurementUnits';
+import { ColorSchemeContextProvider } from '#/theme/ColorSchemeContext';
+import { ThemedApp } from '#/theme/ThemedApp';
+import { useThemeSetting } from '#/theme/themeSetting';
 
 export const place = (name: string, extra: Partial<Location> = {}): Location => ({
   id: name.toLowerCase(),
@@ -29,7 +33,9 @@ export const place = (name: string, extra: Partial<Location> = {}): Location => 
 /** A fresh in-memory preference suite holding the given values, with a reader and a log of writes. */
 export function seedPreferences(values: Record<string, unknown>) {
   const storage = createMemoryStorage(
-    Object.fromEntries(Object.entries(values).map(([k, v]) => [`${PREFERENCE_SUITE}:${k}`, JSON.stringify(v)])),
+    Object.fromEntries(
+      Object.entries(values).map(([k, v]) => [`${PREFERENCE_SUITE}:${k}`, JSON.stringify(v)]),
+    ),
   );
   const writes: { key: string; value: unknown }[] = [];
   setPreferenceSuiteForTesting(
@@ -49,6 +55,7 @@ export function seedPreferences(values: Record<string, unknown>) {
   return { read, writesOf };
 }
 
+/** The holders the forecast screens read, in the order of the app's provider tree. */
 export function ForecastProviders({
   status = { status: 'disabled' },
   children,
@@ -57,12 +64,22 @@ export function ForecastProviders({
   children: ReactNode;
 }) {
   return (
-    <CurrentLocationContext.Provider value={[status, undefined, () => undefined]}>
-      <FavoriteLocationsContextProvider>
-        <MeasurementUnitsContextProvider>{children}</MeasurementUnitsContextProvider>
-      </FavoriteLocationsContextProvider>
-    </CurrentLocationContext.Provider>
+    <ColorSchemeContextProvider>
+      <ThemedApp>
+        <CurrentLocationContext.Provider value={[status, undefined, () => undefined]}>
+          <FavoriteLocationsContextProvider>
+            <MeasurementUnitsContextProvider>{children}</MeasurementUnitsContextProvider>
+          </FavoriteLocationsContextProvider>
+        </CurrentLocationContext.Provider>
+      </ThemedApp>
+    </ColorSchemeContextProvider>
   );
+}
+
+/** Process-wide settings start empty in every test, as on a fresh start. */
+export function resetProcessWideSettings(): void {
+  iconStyleForTesting.set(undefined);
+  useThemeSetting.setSharedForTesting(undefined);
 }
 
 export const screenWidth = () => Dimensions.get('window').width;
@@ -90,7 +107,9 @@ export async function settle(): Promise<void> {
         ? screen.queryAllByTestId(/^HEADER_LOCATION_/).length
         : screen.queryAllByTestId('DAY_DETAIL').length;
     const offset = Math.max(0, Math.min(x, (pages - 1) * screenWidth()));
-    await fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { x: offset, y: 0 } } });
+    await fireEvent.scroll(screen.getByTestId(testID), {
+      nativeEvent: { contentOffset: { x: offset, y: 0 } },
+    });
   }
 }
 
