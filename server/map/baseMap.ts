@@ -18,6 +18,58 @@ function readTopology(name: string): Topology {
   return JSON.parse(readFileSync(path.join(atlasDir, name), 'utf8')) as Topology;
 }
 
+type Ring = [number, number][];
+
+/**
+ * The atlas is made for spherical renderers: a ring that crosses the date
+ * line jumps from 180 to -180. A flat map library draws that jump as a band
+ * across the world, so the ring is made continuous (longitudes beyond 180 are
+ * fine for it). Jumps along a pole's edge, as Antarctica's ring has, stay.
+ */
+function unwrapRing(ring: Ring, closed: boolean): Ring {
+  let shift = 0;
+  let out: Ring = [];
+  for (let i = 0; i < ring.length; i++) {
+    const [lon, lat] = ring[i];
+    if (i > 0) {
+      const [prevLon, prevLat] = ring[i - 1];
+      const alongPole = Math.abs(lat) > 89.9 && Math.abs(prevLat) > 89.9;
+      if (!alongPole && lon - prevLon > 180) shift -= 360;
+      else if (!alongPole && lon - prevLon < -180) shift += 360;
+    }
+    out.push([lon + shift, lat]);
+  }
+  // Keep most of the ring on the main world, whichever side it started on.
+  const mean = out.reduce((sum, [lon]) => sum + lon, 0) / out.length;
+  const recentre = -360 * Math.round(mean / 360);
+  if (recentre !== 0) out = out.map(([lon, lat]) => [lon + recentre, lat]);
+  // A ring around a pole (Antarctica) now ends a world away from its start:
+  // close it along the pole, where a flat map has its edge.
+  const first = out[0];
+  const last = out[out.length - 1];
+  if (closed && Math.abs(last[0] - first[0]) > 180) {
+    const pole = out.reduce((sum, [, lat]) => sum + lat, 0) < 0 ? -90 : 90;
+    out.push([last[0], pole], [first[0], pole], [first[0], first[1]]);
+  }
+  return out;
+}
+
+function unwrapGeometry(geometry: GeoJSON.Geometry): GeoJSON.Geometry {
+  if (geometry.type === 'Polygon') {
+    return { ...geometry, coordinates: geometry.coordinates.map((r) => unwrapRing(r as Ring, true)) };
+  }
+  if (geometry.type === 'MultiPolygon') {
+    return {
+      ...geometry,
+      coordinates: geometry.coordinates.map((p) => p.map((r) => unwrapRing(r as Ring, true))),
+    };
+  }
+  if (geometry.type === 'MultiLineString') {
+    return { ...geometry, coordinates: geometry.coordinates.map((l) => unwrapRing(l as Ring, false)) };
+  }
+  return geometry;
+}
+
 /** Coordinates to 3 decimals (about 100 m): plenty for a base map, a third of the bytes. */
 function roundCoordinates(_key: string, value: unknown): unknown {
   return typeof value === 'number' ? Math.round(value * 1000) / 1000 : value;
@@ -30,7 +82,11 @@ export function geoJson(layer: GeoLayer, resolution: Resolution): string {
     let data: unknown;
     if (layer === 'land') {
       const topo = readTopology(`land-${resolution}.json`);
-      data = feature(topo, topo.objects.land as GeometryCollection);
+      const land = feature(topo, topo.objects.land as GeometryCollection);
+      data = {
+        ...land,
+        features: land.features.map((f) => ({ ...f, geometry: unwrapGeometry(f.geometry) })),
+      };
     } else {
       const topo = readTopology(`countries-${resolution}.json`);
       const countries = topo.objects.countries as GeometryCollection;

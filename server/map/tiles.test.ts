@@ -4,7 +4,7 @@ import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 import { buildWeatherData } from '../weather/forecast';
 import { KEY } from '../weather/parameterKeys';
 import { temperature } from '../weather/weatherField';
-import { mapStyle } from './baseMap';
+import { geoJson, mapStyle } from './baseMap';
 import { temperatureRamp } from './colorScales';
 import { LAYERS, TILE_SIZE } from './mapLayers';
 import { renderTilePixels, tileGrid } from './tileRenderer';
@@ -100,5 +100,35 @@ test('both base-map styles are valid styles without glyphs or sprites', () => {
     assert.deepEqual(validateStyleMin(style as never), [], variant);
     assert.equal(style.glyphs, undefined);
     assert.equal(style.sprite, undefined);
+  }
+});
+
+test('base-map rings are closed and never jump across the date line', () => {
+  // A jump from 180 to -180 inside a ring is drawn by a flat map as a band around the world.
+  for (const res of ['50m', '110m'] as const) {
+    const land = JSON.parse(geoJson('land', res)) as {
+      features: { geometry: { coordinates: number[][][][] } }[];
+    };
+    let rings = 0;
+    for (const polygon of land.features[0].geometry.coordinates) {
+      for (const ring of polygon) {
+        rings++;
+        assert.deepEqual(ring[0], ring[ring.length - 1], `${res} ring of ${ring.length} points is open`);
+        for (let i = 1; i < ring.length; i++) {
+          const alongPole = Math.abs(ring[i][1]) >= 89.9 && Math.abs(ring[i - 1][1]) >= 89.9;
+          assert.ok(
+            alongPole || Math.abs(ring[i][0] - ring[i - 1][0]) < 180,
+            `${res}: jump at ${ring[i - 1]} -> ${ring[i]}`,
+          );
+        }
+      }
+    }
+    assert.ok(rings > 100);
+    const borders = JSON.parse(geoJson('borders', res)) as {
+      features: { geometry: { coordinates: number[][][] } }[];
+    };
+    for (const line of borders.features[0].geometry.coordinates) {
+      for (let i = 1; i < line.length; i++) assert.ok(Math.abs(line[i][0] - line[i - 1][0]) < 180);
+    }
   }
 });
