@@ -5,18 +5,22 @@ import { foldText } from './textFold';
 export const MAX_SEARCH_RESULTS = 20;
 export const MIN_QUERY_LENGTH = 2;
 
-// How a name matched, best first. Alternate names count a little less than
-// the place's own name, so "Geneva" finds Genève before small US Genevas
-// only because Genève is far larger.
+// How a name matched, best first; population adds log10 of the inhabitants.
+// Alternate names (exonyms, old names) count a point less than the place's
+// own name and only from their start: "Geneva" finds Genève before the small
+// US Genevas because Genève is far larger, but "ber" does not find Beirut by
+// a word inside one of its many other names.
 const EXACT = 3;
 const PREFIX = 2;
 const WORD = 1;
-const ALTERNATE_PENALTY = 0.5;
+const ALTERNATE_PENALTY = 1;
 
 interface Entries {
   keys: string[];
   places: number[];
   qualities: number[];
+  /** 1 where the key is a whole name, 0 for a word inside one */
+  whole: number[];
 }
 
 interface Scored {
@@ -43,13 +47,14 @@ export class PlaceSearch {
   private readonly keys: string[];
   private readonly places: Int32Array;
   private readonly qualities: Float32Array;
+  private readonly whole: Uint8Array;
   private readonly best: Float32Array;
 
   constructor(private readonly g: Gazetteer) {
-    const e: Entries = { keys: [], places: [], qualities: [] };
+    const e: Entries = { keys: [], places: [], qualities: [], whole: [] };
     for (let i = 0; i < g.size; i++) {
-      addName(e, foldText(g.name(i)), i, 0);
-      for (const alt of g.alternateNames(i)) addName(e, foldText(alt), i, ALTERNATE_PENALTY);
+      addName(e, foldText(g.name(i)), i, 0, true);
+      for (const alt of g.alternateNames(i)) addName(e, foldText(alt), i, ALTERNATE_PENALTY, false);
     }
     const keys = e.keys;
     const order = Array.from(keys.keys());
@@ -57,6 +62,7 @@ export class PlaceSearch {
     this.keys = order.map((k) => keys[k]);
     this.places = Int32Array.from(order, (k) => e.places[k]);
     this.qualities = Float32Array.from(order, (k) => e.qualities[k]);
+    this.whole = Uint8Array.from(order, (k) => e.whole[k]);
     this.best = new Float32Array(g.size);
   }
 
@@ -70,9 +76,11 @@ export class PlaceSearch {
       if (!key.startsWith(q)) break;
       const place = this.places[k];
       let quality = this.qualities[k];
-      // A name that is exactly the query (or the query plus nothing but the
-      // rest of a word-start suffix) ranks higher than one that merely starts with it.
-      if (key.length === q.length && quality >= PREFIX - ALTERNATE_PENALTY) quality += EXACT - PREFIX;
+      // A whole name that is exactly the query ranks above one that merely starts with it.
+      // An alternate name typed in full is an exonym ("Geneva", "Genf") and counts nearly as much.
+      if (key.length === q.length && this.whole[k] === 1) {
+        quality = quality >= PREFIX ? EXACT : EXACT - ALTERNATE_PENALTY / 2;
+      }
       if (best[place] === 0) touched.push(place);
       if (quality > best[place]) best[place] = quality;
     }
@@ -97,15 +105,18 @@ export class PlaceSearch {
   }
 }
 
-function addName(e: Entries, folded: string, place: number, penalty: number): void {
+function addName(e: Entries, folded: string, place: number, penalty: number, ownName: boolean): void {
   if (!folded) return;
   e.keys.push(folded);
   e.places.push(place);
   e.qualities.push(PREFIX - penalty);
+  e.whole.push(1);
+  if (!ownName) return;
   for (let i = folded.indexOf(' '); i !== -1; i = folded.indexOf(' ', i + 1)) {
     e.keys.push(folded.slice(i + 1));
     e.places.push(place);
-    e.qualities.push(WORD - penalty);
+    e.qualities.push(WORD);
+    e.whole.push(0);
   }
 }
 

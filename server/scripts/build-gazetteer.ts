@@ -136,6 +136,8 @@ function main(): void {
         const f = foldText(a);
         // Latin-script names of at least 3 letters; airport codes (all caps, 3 letters) are noise.
         if (f.length < 3 || !isLatinText(f) || seen.has(f) || /^[A-Z]{3}$/.test(a)) continue;
+        // All-lowercase forms are machine romanisations of other scripts ("zuratousuto").
+        if (a === a.toLowerCase()) continue;
         // Long descriptive forms ("Lungsod ng Zuerich") are not what people type.
         if (f.split(' ').length > 3) continue;
         seen.add(f);
