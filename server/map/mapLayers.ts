@@ -3,7 +3,7 @@ import { KEY } from '../weather/parameterKeys';
 export const TILE_SIZE = 256;
 export const MAX_TILE_ZOOM = 10;
 
-export interface LayerSpec {
+export interface LayerDefinition {
   key: string;
   /** the layer's name in tile addresses */
   slug: string;
@@ -13,7 +13,7 @@ export interface LayerSpec {
   after: number;
 }
 
-export const LAYERS: readonly LayerSpec[] = [
+export const LAYERS: readonly LayerDefinition[] = [
   // An hour back and six hours ahead in 5-minute steps.
   { key: KEY.precip5min, slug: 'precip_5min', interval: 300, before: 12, after: 72 },
   // Two and a half days ahead in hours.
@@ -21,7 +21,7 @@ export const LAYERS: readonly LayerSpec[] = [
   { key: KEY.windSpeed, slug: 'wind_speed_10m', interval: 3600, before: 0, after: 60 },
 ];
 
-export function layerBySlug(slug: string): LayerSpec | undefined {
+export function layerBySlug(slug: string): LayerDefinition | undefined {
   return LAYERS.find((l) => l.slug === slug);
 }
 

@@ -2,7 +2,7 @@ import { PNG } from 'pngjs';
 import { precipitationFiveMinutes } from '../weather/forecast';
 import { temperature, wind } from '../weather/weatherField';
 import { precipitationRamp, temperatureRamp, windRamp, type Ramp } from './colorScales';
-import { TILE_SIZE, type LayerSpec } from './mapLayers';
+import { TILE_SIZE, type LayerDefinition } from './mapLayers';
 import { KEY } from '../weather/parameterKeys';
 
 // The field is sampled on a coarse grid and interpolated in between: weather
@@ -22,7 +22,7 @@ function tileLat(y: number, z: number): number {
 }
 
 function sampler(
-  layer: LayerSpec,
+  layer: LayerDefinition,
   time: number,
 ): { value: (lon: number, lat: number) => number; ramp: Ramp } {
   switch (layer.key) {
@@ -37,7 +37,13 @@ function sampler(
 }
 
 /** Samples of the layer's value on the tile's coarse grid, row by row. */
-export function tileGrid(layer: LayerSpec, time: number, z: number, x: number, y: number): Float64Array {
+export function tileGrid(
+  layer: LayerDefinition,
+  time: number,
+  z: number,
+  x: number,
+  y: number,
+): Float64Array {
   const { value } = sampler(layer, time);
   const GRID_STEP = gridStep(z);
   const GRID = TILE_SIZE / GRID_STEP + 1;
@@ -54,7 +60,7 @@ export function tileGrid(layer: LayerSpec, time: number, z: number, x: number, y
 
 /** The layer at `time` on tile z/x/y as RGBA pixels. */
 export function renderTilePixels(
-  layer: LayerSpec,
+  layer: LayerDefinition,
   time: number,
   z: number,
   x: number,
@@ -81,7 +87,7 @@ export function renderTilePixels(
 }
 
 /** The tile as a PNG file. */
-export function renderTilePng(layer: LayerSpec, time: number, z: number, x: number, y: number): Buffer {
+export function renderTilePng(layer: LayerDefinition, time: number, z: number, x: number, y: number): Buffer {
   const png = new PNG({ width: TILE_SIZE, height: TILE_SIZE });
   png.data = Buffer.from(renderTilePixels(layer, time, z, x, y).buffer);
   // One filter for every row: pngjs's adaptive choice costs more than it saves here.
