@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+
+type Topology = Parameters<typeof mesh>[0];
+type GeometryCollection = NonNullable<Parameters<typeof mesh>[1]>;
 
 // The base map: land, water and country borders from Natural Earth (world-atlas),
 // as GeoJSON served by this server, so a map library needs nothing else.
@@ -82,7 +84,7 @@ export function geoJson(layer: GeoLayer, resolution: Resolution): string {
     let data: unknown;
     if (layer === 'land') {
       const topo = readTopology(`land-${resolution}.json`);
-      const land = feature(topo, topo.objects.land as GeometryCollection);
+      const land = feature(topo, topo.objects.land as GeometryCollection) as GeoJSON.FeatureCollection;
       data = {
         ...land,
         features: land.features.map((f) => ({ ...f, geometry: unwrapGeometry(f.geometry) })),
