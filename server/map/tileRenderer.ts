@@ -9,7 +9,7 @@ import { KEY } from '../weather/parameterKeys';
 // varies over tens of kilometres, far more than a pixel. On world-scale tiles
 // a grid cell spans degrees, so the grid is finer there, or showers turn square.
 function gridStep(z: number): number {
-  return z <= 4 ? 4 : 8;
+  return z <= 2 ? 4 : 8;
 }
 
 function tileLon(x: number, z: number): number {

@@ -76,7 +76,7 @@ describe('the map shows the forecast', () => {
   test('neighbouring tiles sample the same field along their shared edges', () => {
     // Temperature: a field with a value everywhere, unlike rain.
     const time = Math.floor(now / 3600) * 3600;
-    const side = TILE_SIZE / 4 + 1;
+    const side = TILE_SIZE / 8 + 1;
     const tile = (x: number, y: number) => tileGrid(TEMP, time, 4, x, y);
     const here = tile(7, 5);
     const east = tile(8, 5);
