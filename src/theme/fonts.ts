@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 export const FONT_SEMIBOLD = 'Avantt-SemiBold';
@@ -9,6 +9,9 @@ export const APP_FONTS = {
   [FONT_SEMIBOLD]: require('../../assets/fonts/Outfit-SemiBold.ttf'),
   [FONT_MEDIUM]: require('../../assets/fonts/Outfit-Medium.ttf'),
 };
+
+// Fetch the faces from process start, alongside the start gate, rather than when the tree first renders.
+loadAsync(APP_FONTS).catch(() => undefined);
 
 /** Longest wait before the interface shows with fallback faces. */
 export const FONT_LOAD_TIMEOUT_MS = 3000;
