@@ -6,7 +6,7 @@ import { existsSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/env';
+import { CHROMIUM_ARGS, findChromium, PREFERENCE_SUITE } from '../e2e/env';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 15);
@@ -92,6 +92,63 @@ async function measure(browser: Browser, url: string, hasScreens: boolean): Prom
   return { firstFrameMs, firstScreenMs, initialJsGzipBytes };
 }
 
+interface WeatherSample {
+  weatherResponseMs: number;
+  counts: Record<string, number>;
+}
+
+const FAVORITES = [
+  { id: 'zurich', title: 'Zürich', lat: 47.3769, lon: 8.5417, timeZone: 'Europe/Zurich', countryCode: 'CH' },
+  {
+    id: 'sydney',
+    title: 'Sydney',
+    lat: -33.8688,
+    lon: 151.2093,
+    timeZone: 'Australia/Sydney',
+    countryCode: 'AU',
+  },
+];
+
+/** A cold start without a token and with two stored favorites, up to the weather response. */
+async function measureColdWeather(browser: Browser, url: string): Promise<WeatherSample> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([suite, favorites]) => {
+      localStorage.setItem(`${suite}:@fav_locations`, favorites);
+      localStorage.setItem(`${suite}:@onboarding_completed`, 'true');
+    },
+    [PREFERENCE_SUITE, JSON.stringify(FAVORITES)],
+  );
+  const counts: Record<string, number> = {
+    'POST /v1/auth/init': 0,
+    'POST /v1/auth': 0,
+    'POST /v2/weather': 0,
+  };
+  page.on('request', (request) => {
+    const key = `${request.method()} ${new URL(request.url()).pathname}`;
+    if (key in counts) counts[key]++;
+  });
+  await page.goto(url);
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/v2/weather')),
+    null,
+    { timeout: 30_000 },
+  );
+  // Later requests would show here as a count above one.
+  await page.waitForTimeout(500);
+  const weatherResponseMs = await page.evaluate(
+    () =>
+      (
+        performance
+          .getEntriesByType('resource')
+          .find((e) => e.name.endsWith('/v2/weather')) as PerformanceResourceTiming
+      ).responseEnd,
+  );
+  await context.close();
+  return { weatherResponseMs, counts };
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -121,6 +178,9 @@ async function main() {
         blank.push(b);
       }
     }
+    const weather: WeatherSample[] = [];
+    for (let i = 0; i < Math.min(RUNS, 5); i++)
+      weather.push(await measureColdWeather(browser, `http://127.0.0.1:${APP_PORT}/`));
     const appMs = median(app.map((s) => s.firstFrameMs));
     const blankMs = median(blank.map((s) => s.firstFrameMs));
     const result = {
@@ -134,6 +194,8 @@ async function main() {
       initialJsGzipTargetKB: 700,
       blankInitialJsGzipKB: Math.round(blank[0].initialJsGzipBytes / 1024),
       runs: RUNS,
+      coldStartToWeatherResponseMs: Math.round(median(weather.map((w) => w.weatherResponseMs))),
+      coldStartRequests: JSON.stringify(weather[0].counts),
     };
     console.log('startup (median of %d cold starts)', RUNS);
     console.table(result);
