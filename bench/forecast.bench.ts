@@ -1,0 +1,345 @@
+// Forecast screens in headless Chromium, production build against the local backend:
+// - re-renders of day pages, chart blocks and day tiles while the day details are paged through all days;
+// - long tasks of that swipe with 4x CPU slowdown;
+// - navigation start to the first header temperature from a persisted cache, beside the blank app's first frame.
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, symlinkSync } from 'node:fs';
+import path from 'node:path';
+
+import defaults from '../config.defaults.json';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/env';
+
+const root = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS || 9);
+const APP_PORT = 18821;
+const BLANK_PORT = 18822;
+const SUITE = defaults.preferenceSuite;
+
+const FAVORITES = [
+  {
+    id: 'zurich',
+    title: 'Zürich',
+    region: 'Zurich',
+    countryCode: 'CH',
+    lat: 47.3769,
+    lon: 8.5417,
+    timeZone: 'Europe/Zurich',
+  },
+  {
+    id: 'geneva',
+    title: 'Genève',
+    region: 'Geneva',
+    countryCode: 'CH',
+    lat: 46.2044,
+    lon: 6.1432,
+    timeZone: 'Europe/Zurich',
+  },
+];
+const WATCHED = ['DayDetail', 'WeatherChart', 'DayHeader', 'DayDetailIcons', 'DayOverviewItem'];
+
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        NODE_ENV: 'production',
+        ...env,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`export of ${projectDir} failed`);
+}
+
+function serve(staticDir: string, port: number): Promise<ChildProcess> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    child.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('Listening on')) resolve(child);
+    });
+    child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
+  });
+}
+
+async function seededContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Europe/Zurich',
+  });
+  const values = { '@onboarding_completed': true, '@fav_locations': FAVORITES };
+  await context.addInitScript(
+    ([suite, entries]) => {
+      if (localStorage.getItem(`${suite}:@fav_locations`)) return;
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`${suite}:${key}`, JSON.stringify(value));
+    },
+    [SUITE, values] as const,
+  );
+  return context;
+}
+
+/**
+ * A stand-in for the React developer tools: on every commit it counts, per
+ * watched component, the fibers that ran their render function. A fiber that
+ * bailed out is either the same object as at the previous commit or a clone
+ * without the "performed work" flag. Plain JavaScript text: the page gets it as
+ * it stands, without the helpers a TypeScript runner adds to functions.
+ */
+const renderCounterScript = (watched: string[]) => `(() => {
+  const watched = ${JSON.stringify(watched)};
+  const PERFORMED_WORK = 1;
+  const MEMO = 14;
+  const counts = {};
+  let previous = new WeakSet();
+  window.__renderCounts = counts;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() { return 1; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(id, root) {
+      const seen = new WeakSet();
+      const stack = [root.current];
+      while (stack.length) {
+        const fiber = stack.pop();
+        const type = fiber.elementType;
+        const name = (type && type.displayName) || (fiber.type && fiber.type.displayName);
+        if (name && watched.includes(name)) {
+          // A memo with its own comparison renders through its child.
+          const rendered = fiber.tag === MEMO && fiber.child ? fiber.child : fiber;
+          seen.add(rendered);
+          if (rendered.flags & PERFORMED_WORK && !previous.has(rendered)) {
+            counts[name] = counts[name] || { mounts: 0, updates: 0 };
+            if (rendered.alternate) counts[name].updates++;
+            else counts[name].mounts++;
+          }
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      previous = seen;
+    },
+  };
+})();`;
+
+async function openForecast(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByTestId('DAY_DETAILS').waitFor();
+  await page.waitForFunction(() => {
+    const temperature = document.querySelector('[data-testid="HEADER_TEMPERATURE"]');
+    return (
+      !!temperature?.textContent && document.querySelectorAll('[data-testid="WEATHER_CHART"]').length === 8
+    );
+  });
+  await page.waitForTimeout(1000);
+}
+
+/** Swipes the day details from the first to the last day, page by page, then goes back by a tile. */
+async function pageThroughDays(page: Page) {
+  const details = page.getByTestId('DAY_DETAILS');
+  const width = await details.evaluate((el) => el.clientWidth);
+  const box = (await details.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 300);
+  for (let day = 1; day < 8; day++) {
+    // A horizontal wheel turn pages a snapping scroll view, with the browser's own animation.
+    await page.mouse.wheel(width, 0);
+    await page.waitForFunction(
+      ([left]) => Math.abs(document.querySelector('[data-testid="DAY_DETAILS"]')!.scrollLeft - left) < 1,
+      [day * width],
+    );
+    await page.waitForTimeout(200);
+  }
+  await page.getByTestId('DAY_TILE_0').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="DAY_DETAILS"]')!.scrollLeft < 1);
+  await page.waitForTimeout(300);
+}
+
+type RenderCounts = Record<string, { mounts: number; updates: number } | undefined>;
+
+const total = (counts: RenderCounts, name: string) =>
+  (counts[name]?.mounts ?? 0) + (counts[name]?.updates ?? 0);
+
+async function renderCounts(browser: Browser) {
+  const context = await seededContext(browser);
+  await context.addInitScript({ content: renderCounterScript(WATCHED) });
+  const page = await context.newPage();
+  await openForecast(page, `http://127.0.0.1:${APP_PORT}/`);
+  const before: RenderCounts = await page.evaluate(`JSON.parse(JSON.stringify(window.__renderCounts))`);
+  await pageThroughDays(page);
+  const after: RenderCounts = await page.evaluate(`JSON.parse(JSON.stringify(window.__renderCounts))`);
+  // The control: another place must redraw its pages, or the counter sees nothing at all.
+  const header = (await page.getByTestId('WEATHER_HEADER').boundingBox())!;
+  await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2);
+  await page.mouse.wheel(header.width, 0);
+  await page.waitForFunction(() => !!document.querySelector('[data-testid="FORECAST_geneva"]'));
+  await page.waitForTimeout(500);
+  const afterPlaceChange: RenderCounts = await page.evaluate(
+    `JSON.parse(JSON.stringify(window.__renderCounts))`,
+  );
+  await context.close();
+  const rendersWhilePaging = Object.fromEntries(
+    WATCHED.map((name) => [name, total(after, name) - total(before, name)]),
+  );
+  const chartRendersOnPlaceChange = total(afterPlaceChange, 'WeatherChart') - total(after, 'WeatherChart');
+  const mountedAtStart = Object.fromEntries(WATCHED.map((name) => [name, before[name]?.mounts ?? 0]));
+  return { rendersWhilePaging, mountedAtStart, chartRendersOnPlaceChange };
+}
+
+async function swipeLongTasks(browser: Browser) {
+  const context = await seededContext(browser);
+  const page = await context.newPage();
+  await openForecast(page, `http://127.0.0.1:${APP_PORT}/`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(`(() => {
+    const tasks = [];
+    window.__longTasks = tasks;
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration))).observe({
+      type: 'longtask',
+    });
+  })()`);
+  // The observer must see a task that is known to be long before its silence counts.
+  await page.evaluate(
+    `setTimeout(() => { const end = performance.now() + 80; while (performance.now() < end); }, 0)`,
+  );
+  await page.waitForFunction(`window.__longTasks.length > 0`);
+  await page.evaluate(`window.__longTasks.length = 0`);
+  await pageThroughDays(page);
+  const tasks: number[] = await page.evaluate(`window.__longTasks`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { longTasksOver50ms: tasks.length, longestTaskMs: Math.round(Math.max(0, ...tasks)) };
+}
+
+/** Navigation start to the first header temperature, on a reload that finds the cache from the run before. */
+interface StartMarks {
+  header: number;
+  providerTree: number;
+  firstScreen: number;
+}
+
+async function persistedHeaderMs(browser: Browser): Promise<StartMarks> {
+  const context = await seededContext(browser);
+  await context.addInitScript({
+    content: `(() => {
+      const observer = new MutationObserver(() => {
+        const temperature = document.querySelector('[data-testid="HEADER_TEMPERATURE"]');
+        if (temperature && temperature.textContent) {
+          performance.mark('header-with-values');
+          observer.disconnect();
+        }
+      });
+      document.addEventListener('DOMContentLoaded', () =>
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true }),
+      );
+    })();`,
+  });
+  const page = await context.newPage();
+  await openForecast(page, `http://127.0.0.1:${APP_PORT}/`);
+  // Only the persisted cache may answer now.
+  await page.route(/\/v2\/weather/, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await page.waitForFunction(() => performance.getEntriesByName('header-with-values').length > 0, null, {
+    timeout: 30_000,
+  });
+  const marks: StartMarks = await page.evaluate(`(() => {
+    const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+    return { header: at('header-with-values'), providerTree: at('provider-tree-shown'), firstScreen: at('first-screen-shown') };
+  })()`);
+  await context.close();
+  return marks;
+}
+
+async function blankFirstFrameMs(browser: Browser): Promise<number> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${BLANK_PORT}/`);
+  await page.waitForFunction(() => performance.getEntriesByName('provider-tree-shown').length > 0);
+  const ms = await page.evaluate(() => performance.getEntriesByName('provider-tree-shown')[0].startTime);
+  await context.close();
+  return ms;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main() {
+  const appDist = path.join(root, 'dist-bench-forecast');
+  const blankDist = path.join(root, 'dist-bench-forecast-blank');
+  const blankDir = path.join(root, 'bench/blank-app');
+  if (!existsSync(path.join(blankDir, 'node_modules')))
+    symlinkSync('../../node_modules', path.join(blankDir, 'node_modules'));
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDist, 'index.html'))) {
+    exportWeb(root, appDist, { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${APP_PORT}` });
+    exportWeb(blankDir, blankDist);
+  }
+
+  const servers = [await serve(appDist, APP_PORT), await serve(blankDist, BLANK_PORT)];
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const renders = await renderCounts(browser);
+    const swipe = await swipeLongTasks(browser);
+    const header: StartMarks[] = [];
+    const blank: number[] = [];
+    // Interleaved; the first pair warms the disk cache.
+    for (let i = 0; i <= RUNS; i++) {
+      const a = await persistedHeaderMs(browser);
+      const b = await blankFirstFrameMs(browser);
+      if (i > 0) {
+        header.push(a);
+        blank.push(b);
+      }
+    }
+    const headerMs = median(header.map((m) => m.header));
+    const blankMs = median(blank);
+    const result = {
+      ...Object.fromEntries(
+        Object.entries(renders.rendersWhilePaging).map(([k, v]) => [`rendersWhilePaging.${k}`, v]),
+      ),
+      controlChartRendersOnPlaceChange: renders.chartRendersOnPlaceChange,
+      dayPagesMounted: renders.mountedAtStart.DayDetail,
+      chartsMounted: renders.mountedAtStart.WeatherChart,
+      tilesMounted: renders.mountedAtStart.DayOverviewItem,
+      swipeLongTasksOver50msAt4xSlowdown: swipe.longTasksOver50ms,
+      swipeLongestTaskMsAt4xSlowdown: swipe.longestTaskMs,
+      persistedHeaderMs: Math.round(headerMs),
+      blankFirstFrameMs: Math.round(blankMs),
+      persistedHeaderRatio: Number((headerMs / blankMs).toFixed(2)),
+      persistedHeaderRatioTarget: 1.3,
+      // Where the time goes on that reload: the provider tree, then the navigation with the tab bar.
+      persistedProviderTreeMs: Math.round(median(header.map((m) => m.providerTree))),
+      persistedNavigationReadyMs: Math.round(median(header.map((m) => m.firstScreen))),
+      runs: RUNS,
+    };
+    console.log('forecast screens');
+    console.table(result);
+    console.log(`BENCH_JSON ${JSON.stringify({ forecast: result })}`);
+  } finally {
+    await browser.close();
+    servers.forEach((s) => s.kill('SIGTERM'));
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
