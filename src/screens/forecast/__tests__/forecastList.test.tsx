@@ -1,0 +1,64 @@
+import '#/i18n';
+
+import { act, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { scrollPagerTo } from '#/screens/forecast/pagerScroll';
+import { ForecastProviders, place, seedPreferences } from '#/screens/forecast/testing/forecastHarness';
+import { WeatherContent } from '#/screens/forecast/WeatherContent';
+
+jest.mock('#/screens/forecast/pagerScroll', () => ({ scrollPagerTo: jest.fn() }));
+let mockResetMoment: number | undefined;
+jest.mock('#/app/useResetAppState', () => ({ useResetAppState: () => mockResetMoment }));
+
+const query = { data: undefined, isFetching: false, refetch: () => undefined };
+const zurich = place('Zurich');
+
+function ui(q: { data: undefined; isFetching: boolean; refetch: () => unknown } = query) {
+  return (
+    <ForecastProviders>
+      <WeatherContent query={q} location={zurich} isFavorite={false} offerAdd={false} />
+    </ForecastProviders>
+  );
+}
+
+test('the refresh indicator follows the query, also for its own refreshes, and a pull refetches', async () => {
+  seedPreferences({});
+  const refetch = jest.fn();
+  const view = await render(ui({ data: undefined, isFetching: true, refetch }));
+  const control = () =>
+    (screen.getByTestId('FAVORITES_SCREEN').props.refreshControl as { props: Record<string, unknown> }).props;
+  expect(control().refreshing).toBe(true);
+  expect(control().tintColor).toBe('#003652');
+  await view.rerender(ui({ data: undefined, isFetching: false, refetch }));
+  expect(control().refreshing).toBe(false);
+  await act(async () => (control().onRefresh as () => void)());
+  expect(refetch).toHaveBeenCalledTimes(1);
+});
+
+test('the day strip is the pinned item at index 2', async () => {
+  seedPreferences({});
+  await render(ui());
+  const list = screen.getByTestId('FAVORITES_SCREEN');
+  expect(list.props.stickyHeaderIndices).toEqual([2]);
+});
+
+test('each new reset moment scrolls the list to its top and the day pager to the first day, animated', async () => {
+  seedPreferences({});
+  const listScroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  mockResetMoment = undefined;
+  const view = await render(ui());
+  await act(async () => undefined);
+  expect(scrollPagerTo).not.toHaveBeenCalled();
+
+  for (const moment of [1_000_000, 2_000_000]) {
+    mockResetMoment = moment;
+    await view.rerender(ui());
+    const [ref, x, animated] = jest.mocked(scrollPagerTo).mock.lastCall!;
+    expect((ref.current as unknown as { props: { testID: string } }).props.testID).toBe('DAY_DETAILS');
+    expect([x, animated]).toEqual([0, true]);
+    expect(listScroll).toHaveBeenLastCalledWith({ y: 0, animated: true });
+  }
+  expect(scrollPagerTo).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('FAVORITES_SCREEN')).toBeTruthy();
+});
