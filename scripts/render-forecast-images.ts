@@ -212,7 +212,11 @@ interface Image {
 
 const forecastImages: Record<string, Image> = {
   CURRENT_LOCATION_PIN: { path: 'forecast/current-location-pin', width: 17, source: locationArrow(WHITE) },
-  PAGE_INDICATOR_LOCATION: { path: 'forecast/page-indicator-location', width: 10, source: locationArrow(WHITE) },
+  PAGE_INDICATOR_LOCATION: {
+    path: 'forecast/page-indicator-location',
+    width: 10,
+    source: locationArrow(WHITE),
+  },
   PAGE_INDICATOR_LOCATION_ACTIVE: {
     path: 'forecast/page-indicator-location-active',
     width: 10,
