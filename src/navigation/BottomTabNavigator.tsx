@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MapScreen } from '#/map/MapScreen';
 import { SettingsStackNavigator } from '#/navigation/SettingsStackNavigator';
@@ -15,6 +16,8 @@ import { useColorScheme } from '#/theme/ColorSchemeContext';
 import { Colors, TAB_BAR_BORDER_COLOR } from '#/theme/palette';
 
 const BottomTab = createBottomTabNavigator<BottomTabParamList>();
+
+const TAB_BAR_CONTENT_HEIGHT = 64;
 
 function tabIcon(route: keyof BottomTabParamList) {
   function TabIcon({ color }: { color: string }) {
@@ -33,6 +36,7 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
   const { t } = useTranslation();
   const colorScheme = useColorScheme();
   const colors = Colors[colorScheme];
+  const insets = useSafeAreaInsets();
   useOnboardingRedirect(navigation);
 
   return (
@@ -46,6 +50,10 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
         tabBarInactiveTintColor: colors.tabIconDefault,
         tabBarIconStyle: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
         tabBarStyle: {
+          // The default bar is sized for 24 px icons: make room for the label under a 36 px one.
+          height: TAB_BAR_CONTENT_HEIGHT + insets.bottom,
+          paddingTop: 4,
+          paddingBottom: insets.bottom + 4,
           backgroundColor: colors.background,
           borderTopColor: TAB_BAR_BORDER_COLOR[colorScheme],
         },
