@@ -23,7 +23,8 @@ for (const file of files) {
   process.stdout.write(run.stdout ?? '');
   if (run.status !== 0) failed = true;
   for (const line of (run.stdout ?? '').split('\n')) {
-    if (line.startsWith('BENCH_JSON ')) Object.assign(summary, JSON.parse(line.slice('BENCH_JSON '.length)));
+    if (line.startsWith('BENCH_JSON '))
+      summary[file.replace('.bench.ts', '')] = JSON.parse(line.slice('BENCH_JSON '.length));
   }
 }
 console.log('\n=== summary');
