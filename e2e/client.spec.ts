@@ -63,8 +63,7 @@ test.describe('with location-based forecasts on', () => {
   });
 });
 
-// Needs a screen that asks for the favorites' weather (the favorites pager).
-test.fixme('a cold start with stored favorites makes one exchange and one weather POST', async ({
+test('a cold start with stored favorites makes one exchange and one weather POST', async ({
   page,
   backend,
 }) => {

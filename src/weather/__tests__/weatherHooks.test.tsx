@@ -15,9 +15,9 @@ import { useDayDetail } from '#/weather/useDayDetail';
 import { useWeatherChart } from '#/weather/useWeatherChart';
 
 let mockUses24hourClock: boolean | null = null;
-jest.mock('expo-localization', () => ({
-  useCalendars: () => [{ uses24hourClock: mockUses24hourClock }],
-  useLocales: () => [{ measurementSystem: 'metric' }],
+jest.mock('#/app/deviceLocale', () => ({
+  useDeviceCalendars: () => [{ uses24hourClock: mockUses24hourClock }],
+  useDeviceLocales: () => [{ measurementSystem: 'metric' }],
 }));
 
 async function makeI18n(language: string): Promise<I18n> {

@@ -10,9 +10,8 @@ import {
 import { MeasurementUnitsContextProvider, useMeasurementUnits } from '#/state/preferences/measurementUnits';
 
 let mockDeviceSystem: string | null = 'metric';
-jest.mock('expo-localization', () => ({
-  useLocales: () => [{ measurementSystem: mockDeviceSystem }],
-  getLocales: () => [{ measurementSystem: mockDeviceSystem }],
+jest.mock('#/app/deviceLocale', () => ({
+  useDeviceLocales: () => [{ measurementSystem: mockDeviceSystem }],
 }));
 
 const KEY = '@measurement_units';
