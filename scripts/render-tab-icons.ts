@@ -14,7 +14,9 @@ const OUTPUT_DIR = join(__dirname, '..', 'assets', 'images', 'navbar');
 const ICON_SIZE = 36;
 const SCALES = [1, 2, 3];
 
-for (const file of readdirSync(SOURCE_DIR).filter((name) => name.endsWith('.svg')).sort()) {
+for (const file of readdirSync(SOURCE_DIR)
+  .filter((name) => name.endsWith('.svg'))
+  .sort()) {
   const svg = readFileSync(join(SOURCE_DIR, file), 'utf8');
   const name = basename(file, '.svg');
   for (const scale of SCALES) {
