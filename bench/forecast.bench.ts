@@ -3,14 +3,13 @@
 // - long tasks of that swipe with 4x CPU slowdown;
 // - navigation start to the first header temperature from a persisted cache, beside the blank app's first frame.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, symlinkSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import defaults from '../config.defaults.json';
+import { blankAppDir, exportWeb, median, root, serve } from './webBuild';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/env';
 
-const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 9);
 const APP_PORT = 18821;
 const BLANK_PORT = 18822;
@@ -37,42 +36,6 @@ const FAVORITES = [
   },
 ];
 const WATCHED = ['DayDetail', 'WeatherChart', 'DayHeader', 'DayDetailIcons', 'DayOverviewItem'];
-
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: projectDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        NODE_ENV: 'production',
-        ...env,
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error(`export of ${projectDir} failed`);
-}
-
-function serve(staticDir: string, port: number): Promise<ChildProcess> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    child.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('Listening on')) resolve(child);
-    });
-    child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-}
 
 async function seededContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -276,18 +239,10 @@ async function blankFirstFrameMs(browser: Browser): Promise<number> {
   return ms;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
   const appDist = path.join(root, 'dist-bench-forecast');
   const blankDist = path.join(root, 'dist-bench-forecast-blank');
-  const blankDir = path.join(root, 'bench/blank-app');
-  if (!existsSync(path.join(blankDir, 'node_modules')))
-    symlinkSync('../../node_modules', path.join(blankDir, 'node_modules'));
+  const blankDir = blankAppDir;
   if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDist, 'index.html'))) {
     exportWeb(root, appDist, { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${APP_PORT}` });
     exportWeb(blankDir, blankDist);

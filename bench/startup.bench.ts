@@ -1,54 +1,15 @@
 // Cold start in headless Chromium: navigation start to the first frame of the provider tree,
 // beside a blank Expo app built the same way; and the initial JavaScript (gzip) before it.
 import { chromium, type Browser } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { blankAppDir, exportWeb, median, root, serve } from './webBuild';
 import { CHROMIUM_ARGS, findChromium, PREFERENCE_SUITE } from '../e2e/env';
 
-const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 const APP_PORT = 18801;
 const BLANK_PORT = 18802;
-
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: projectDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        // Without these Metro keeps every module of every package.
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        NODE_ENV: 'production',
-        ...env,
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error(`export of ${projectDir} failed`);
-}
-
-function serve(staticDir: string, port: number): Promise<ChildProcess> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    child.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('Listening on')) resolve(child);
-    });
-    child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-}
 
 interface Sample {
   firstFrameMs: number;
@@ -149,18 +110,10 @@ async function measureColdWeather(browser: Browser, url: string): Promise<Weathe
   return { weatherResponseMs, counts };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
   const appDist = path.join(root, 'dist-bench');
   const blankDist = path.join(root, 'dist-bench-blank');
-  const blankDir = path.join(root, 'bench/blank-app');
-  if (!existsSync(path.join(blankDir, 'node_modules')))
-    symlinkSync('../../node_modules', path.join(blankDir, 'node_modules'));
+  const blankDir = blankAppDir;
   exportWeb(root, appDist, { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${APP_PORT}` });
   exportWeb(blankDir, blankDist);
 
