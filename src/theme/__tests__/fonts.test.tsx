@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { FONT_LOAD_TIMEOUT_MS } from '#/theme/fonts';
 import { ThemedApp } from '#/theme/ThemedApp';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Promise.resolve()) }));
 const mockedUseFonts = jest.mocked(useFonts);
 
 beforeEach(() => jest.useFakeTimers());
