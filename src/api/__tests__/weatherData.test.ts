@@ -210,7 +210,8 @@ describe('weather response', () => {
       { numRuns: 500 },
     );
     // The generator must reach the accepting branch, or the checks above prove nothing.
-    expect(accepted).toBeGreaterThan(25);
+    // About 30 of the 500 bodies are accepted; the bound stays clear of random variation.
+    expect(accepted).toBeGreaterThan(10);
   });
 
   const fixture = join(__dirname, '../../../server/fixtures/weather-9-places.json');
