@@ -7,7 +7,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import defaults from '../config.defaults.json';
-import { blankAppDir, exportWeb, median, root, serve } from './webBuild';
+import { median } from './stats';
+import { blankAppDir, exportWeb, root, serve } from './webBuild';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/env';
 
 const RUNS = Number(process.env.BENCH_RUNS || 9);

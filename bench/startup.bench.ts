@@ -4,7 +4,8 @@ import { chromium, type Browser } from '@playwright/test';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { blankAppDir, exportWeb, median, root, serve } from './webBuild';
+import { median } from './stats';
+import { blankAppDir, exportWeb, root, serve } from './webBuild';
 import { CHROMIUM_ARGS, findChromium, PREFERENCE_SUITE } from '../e2e/env';
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);

@@ -3,12 +3,13 @@
  * warm caches and with the time-axis caches emptied before every run.
  * Run: npx tsx bench/weather.bench.ts [weather-response.json]
  */
-import { existsSync, readFileSync } from 'fs';
 import Module from 'module';
-import { join } from 'path';
 import { performance } from 'perf_hooks';
 
 import type { Location, LocationWeatherElement } from '#/api/weatherTypes';
+
+import { median, p95 } from './stats';
+import { loadWeatherFixture, WEATHER_FIXTURE_NAME } from './weatherFixture';
 
 // The models reach the symbol images through require(); in Node an image is its path.
 (
@@ -17,7 +18,6 @@ import type { Location, LocationWeatherElement } from '#/api/weatherTypes';
   m.exports = { uri: file };
 };
 
-const FIXTURE = join(__dirname, '../server/fixtures/weather-9-places.json');
 const WARM_LIMIT_MS = 3;
 const COLD_LIMIT_MS = 15;
 const RUNS = 400;
@@ -25,83 +25,6 @@ const RUNS = 400;
 interface Response {
   locations: LocationWeatherElement[];
   request?: { locations?: Location[] };
-}
-
-const HOURLY_KEYS = [
-  't_2m:C',
-  'precip_1h:mm',
-  'precip_3h:mm',
-  'wind_speed_10m:ms',
-  'wind_speed_mean_10m_3h:ms',
-  'wind_gusts_10m_1h:ms',
-  'wind_gusts_10m_3h:ms',
-  'wind_dir_mean_10m_3h:d',
-  'weather_symbol_3h:idx',
-];
-const DAILY_KEYS = [
-  't_min_2m_24h:C',
-  't_max_2m_24h:C',
-  'precip_24h:mm',
-  'wind_speed_mean_10m_24h:ms',
-  'wind_gusts_10m_24h:ms',
-  'weather_symbol_24h:idx',
-  'sunshine_duration_24h:h',
-  'sunrise:ux',
-  'sunset:ux',
-];
-const SYNTHETIC_ZONES = [
-  'Europe/Zurich',
-  'America/New_York',
-  'Asia/Tokyo',
-  'Australia/Sydney',
-  'Asia/Kathmandu',
-  'America/Santiago',
-  'Atlantic/Reykjavik',
-  'Pacific/Honolulu',
-  'Africa/Cairo',
-];
-
-/** The backend's layout: hourly from local midnight for nine days, daily stamped at each day's end. */
-function syntheticResponse(startOfDay: (t: number, zone: string, offset?: number) => number): Response {
-  const now = Math.floor(Date.now() / 1000);
-  const locations = SYNTHETIC_ZONES.map((timeZone, n) => {
-    const first = startOfDay(now, timeZone);
-    const hours = (startOfDay(now, timeZone, 9) - first) / 3600 + 1;
-    const series = (keys: string[], length: number) =>
-      Object.fromEntries(
-        keys.map((key, k) => [
-          key,
-          Array.from({ length }, (_, i) =>
-            key.endsWith(':idx')
-              ? 1 + ((n + i) % 16)
-              : Math.round(Math.abs(Math.sin(n + k + i / 7)) * 1500) / 100,
-          ),
-        ]),
-      );
-    return {
-      id: `place-${n}`,
-      weatherData: {
-        hourly: { start: first, data: series(HOURLY_KEYS, hours) },
-        daily: { start: startOfDay(now, timeZone, 1), data: series(DAILY_KEYS, 9) },
-        current: { 't_2m:C': 12, 'weather_symbol_20min:idx': 3 },
-      },
-    };
-  });
-  return {
-    locations,
-    request: { locations: locations.map((l, n) => ({ id: l.id, timeZone: SYNTHETIC_ZONES[n] })) },
-  };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function p95(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length * 0.95)];
 }
 
 async function main() {
@@ -114,15 +37,9 @@ async function main() {
   const { buildWeatherChart } = await import('#/weather/weatherChart');
   const { clearProcessCachesForBenchmark } = await import('#/weather/processCache');
 
-  const path = process.argv[2] ?? (existsSync(FIXTURE) ? FIXTURE : undefined);
-  const response: Response = path
-    ? JSON.parse(readFileSync(path, 'utf8'))
-    : syntheticResponse(startOfDayInUTC);
-  const input = path
-    ? path === FIXTURE
-      ? 'server/fixtures/weather-9-places.json'
-      : 'given response'
-    : 'synthetic 9 places';
+  const given = process.argv[2];
+  const response: Response = loadWeatherFixture(given);
+  const input = given ? 'given response' : WEATHER_FIXTURE_NAME;
   const data = dataIndexedByLocation(response.locations);
 
   // A response carries no zones; take them from the request when it is stored

@@ -46,9 +46,3 @@ export function serve(staticDir: string, port: number): Promise<ChildProcess> {
     child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
   });
 }
-
-export const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
