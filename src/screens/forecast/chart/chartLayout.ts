@@ -1,4 +1,4 @@
-import { scaleLinear } from 'd3-scale';
+import { linearScale } from '#/weather/chartScales';
 
 /** Space between the drawing surface's edges and the plot area. */
 export interface ChartInsets {
@@ -72,12 +72,11 @@ export function computeChartLayout<Row, TimeKey extends keyof Row, FieldKey exte
   const first = toNumber(rows[0]?.[timeKey]) ?? 0;
   const last = toNumber(rows[rows.length - 1]?.[timeKey]) ?? first;
   // A single row (or none) has no time span; it stands at the left edge.
-  const time = scaleLinear()
-    .domain([first, last === first ? first + 1 : last])
-    .range([bounds.left, bounds.right]);
-  const value = scaleLinear().domain([domain[0], domain[1]]).range([bounds.bottom, bounds.top]);
-  const timeScale: ChartScale = (t) => time(t);
-  const valueScale: ChartScale = (v) => value(v);
+  const timeScale: ChartScale = linearScale(
+    [first, last === first ? first + 1 : last],
+    [bounds.left, bounds.right],
+  );
+  const valueScale: ChartScale = linearScale([domain[0], domain[1]], [bounds.bottom, bounds.top]);
 
   const points = {} as Record<FieldKey, ChartPoint[]>;
   for (const field of fields) {
