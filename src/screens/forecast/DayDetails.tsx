@@ -1,9 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 
 import type { Location } from '#/api/weatherTypes';
 import { DayDetail } from '#/screens/forecast/DayDetail';
 import type { PagerRef } from '#/screens/forecast/pagerScroll';
+import { useAfterFirstPaint } from '#/screens/forecast/useAfterFirstPaint';
 import { useColors } from '#/theme/ThemedApp';
 import type { WeatherDataById } from '#/weather/weatherDataById';
 
@@ -27,6 +28,8 @@ export function DayDetails({
   scrollPosition,
 }: DayDetailsProps) {
   const colors = useColors();
+  // Only the first day is visible at start; its seven neighbours follow one frame later.
+  const showAllDays = useAfterFirstPaint();
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollPosition.set(event.contentOffset.x);
   });
@@ -44,15 +47,19 @@ export function DayDetails({
         { width: dayTimestamps.length * pageWidth, backgroundColor: colors.background },
       ]}
     >
-      {dayTimestamps.map((dayTimestamp) => (
-        <DayDetail
-          key={dayTimestamp}
-          location={location}
-          dayTimestamp={dayTimestamp}
-          data={data}
-          width={pageWidth}
-        />
-      ))}
+      {dayTimestamps.map((dayTimestamp, index) =>
+        index === 0 || showAllDays ? (
+          <DayDetail
+            key={dayTimestamp}
+            location={location}
+            dayTimestamp={dayTimestamp}
+            data={data}
+            width={pageWidth}
+          />
+        ) : (
+          <View key={dayTimestamp} style={{ width: pageWidth }} />
+        ),
+      )}
     </Animated.ScrollView>
   );
 }
