@@ -6,36 +6,16 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import defaults from '../config.defaults.json';
 import { median } from './stats';
 import { blankAppDir, exportWeb, root, serve } from './webBuild';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/env';
+import { CHROMIUM_ARGS, findChromium, PREFERENCE_SUITE } from '../e2e/env';
+import { GENEVA, ZURICH } from '../e2e/places';
 
 const RUNS = Number(process.env.BENCH_RUNS || 9);
 const APP_PORT = 18821;
 const BLANK_PORT = 18822;
-const SUITE = defaults.preferenceSuite;
 
-const FAVORITES = [
-  {
-    id: 'zurich',
-    title: 'Zürich',
-    region: 'Zurich',
-    countryCode: 'CH',
-    lat: 47.3769,
-    lon: 8.5417,
-    timeZone: 'Europe/Zurich',
-  },
-  {
-    id: 'geneva',
-    title: 'Genève',
-    region: 'Geneva',
-    countryCode: 'CH',
-    lat: 46.2044,
-    lon: 6.1432,
-    timeZone: 'Europe/Zurich',
-  },
-];
+const FAVORITES = [ZURICH, GENEVA];
 const WATCHED = ['DayDetail', 'WeatherChart', 'DayHeader', 'DayDetailIcons', 'DayOverviewItem'];
 
 async function seededContext(browser: Browser): Promise<BrowserContext> {
@@ -50,7 +30,7 @@ async function seededContext(browser: Browser): Promise<BrowserContext> {
       for (const [key, value] of Object.entries(entries))
         localStorage.setItem(`${suite}:${key}`, JSON.stringify(value));
     },
-    [SUITE, values] as const,
+    [PREFERENCE_SUITE, values] as const,
   );
   return context;
 }

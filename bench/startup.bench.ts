@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { median } from './stats';
 import { blankAppDir, exportWeb, root, serve } from './webBuild';
 import { CHROMIUM_ARGS, findChromium, PREFERENCE_SUITE } from '../e2e/env';
+import { ZURICH } from '../e2e/places';
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 const APP_PORT = 18801;
@@ -60,7 +61,7 @@ interface WeatherSample {
 }
 
 const FAVORITES = [
-  { id: 'zurich', title: 'Zürich', lat: 47.3769, lon: 8.5417, timeZone: 'Europe/Zurich', countryCode: 'CH' },
+  ZURICH,
   {
     id: 'sydney',
     title: 'Sydney',

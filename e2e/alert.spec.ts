@@ -1,19 +1,10 @@
 import { expect, PAST_ONBOARDING, readPreference, seedPreferences, test } from './fixtures';
-
-const zurich = {
-  id: 'zurich',
-  title: 'Zürich',
-  region: 'Zurich',
-  countryCode: 'CH',
-  lat: 47.3769,
-  lon: 8.5417,
-  timeZone: 'Europe/Zurich',
-};
+import { ZURICH } from './places';
 
 test('the in-app alert asks before a removal; Escape cancels, the destructive button removes', async ({
   page,
 }) => {
-  await seedPreferences(page, { ...PAST_ONBOARDING, '@fav_locations': [zurich] });
+  await seedPreferences(page, { ...PAST_ONBOARDING, '@fav_locations': [ZURICH] });
   await page.goto('/');
   const remove = page.getByTestId('REMOVE_FAVORITE');
   await remove.scrollIntoViewIfNeeded();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, PAST_ONBOARDING, seedPreferences, test } from './fixtures';
+import { GENEVA, ZURICH } from './places';
 
 interface Series {
   start: number;
@@ -13,24 +14,6 @@ interface WeatherData {
 }
 
 const ZONE = 'Europe/Zurich';
-const zurich = {
-  id: 'zurich',
-  title: 'Zürich',
-  region: 'Zurich',
-  countryCode: 'CH',
-  lat: 47.3769,
-  lon: 8.5417,
-  timeZone: ZONE,
-};
-const geneva = {
-  id: 'geneva',
-  title: 'Genève',
-  region: '',
-  countryCode: 'CH',
-  lat: 46.2044,
-  lon: 6.1432,
-  timeZone: ZONE,
-};
 
 const SYMBOL_TEXTS: Record<number, string> = {
   1: 'Clear sky',
@@ -88,7 +71,7 @@ function todayInZone(weather: WeatherData): [number, number] {
 async function openFavorites(
   page: Page,
   preferences: Record<string, unknown> = {},
-  favorites = [zurich, geneva],
+  favorites = [ZURICH, GENEVA],
 ) {
   await seedPreferences(page, { ...PAST_ONBOARDING, '@fav_locations': favorites, ...preferences });
   const response = page.waitForResponse(
@@ -105,7 +88,7 @@ const tile = (page: Page, index: number) => page.getByTestId(`DAY_TILE_${index}`
 
 test('each header page shows its place with the current conditions of the backend', async ({ page }) => {
   const weather = await openFavorites(page);
-  for (const place of [zurich, geneva]) {
+  for (const place of [ZURICH, GENEVA]) {
     const header = page.getByTestId(`HEADER_LOCATION_${place.id}`);
     const current = weather[place.id].current;
     await expect(header.getByTestId('HEADER_TITLE')).toHaveText(place.title);
@@ -145,7 +128,7 @@ test('pressing tile 5 pages the details there and moves the bar under it', async
 });
 
 test('only today has the present-moment mark', async ({ page }) => {
-  await openFavorites(page, {}, [zurich]);
+  await openFavorites(page, {}, [ZURICH]);
   const pages = page.getByTestId('DAY_DETAIL');
   await expect(pages).toHaveCount(8);
   await expect(pages.nth(0).getByTestId('CURRENT_LINE')).toHaveCount(2);
@@ -154,7 +137,7 @@ test('only today has the present-moment mark', async ({ page }) => {
 
 test('chart labels and daily figures are the backend values in the chosen units', async ({ page }) => {
   const units = { temperature: 'fahrenheit', wind: 'mph', precipitation: 'inch' };
-  const weather = await openFavorites(page, { '@measurement_units': units }, [zurich]);
+  const weather = await openFavorites(page, { '@measurement_units': units }, [ZURICH]);
   const { hourly, daily } = weather.zurich;
   const [start, end] = todayInZone(weather.zurich);
   const at = (key: string, t: number) => hourly.data[key]?.[Math.round((t - hourly.start) / 3600)] ?? null;
@@ -202,7 +185,7 @@ test.describe('in the dark scheme with the simple style', () => {
   test.use({ colorScheme: 'dark' });
 
   test('surfaces turn dark and the symbols and figure icons change set', async ({ page }) => {
-    await openFavorites(page, { '@iconStyle': 'simple' }, [zurich]);
+    await openFavorites(page, { '@iconStyle': 'simple' }, [ZURICH]);
     const background = (testID: string) =>
       page
         .getByTestId(testID)
@@ -226,7 +209,7 @@ test.describe('in the dark scheme with the simple style', () => {
   });
 
   test('the colorful style takes the dark colorful figure icons', async ({ page }) => {
-    await openFavorites(page, { '@iconStyle': 'colorful' }, [zurich]);
+    await openFavorites(page, { '@iconStyle': 'colorful' }, [ZURICH]);
     const image = page.getByTestId('DAY_FIGURE_ICON_wind').first().locator('div').first();
     await expect
       .poll(() => image.evaluate((el) => el.style.backgroundImage))
@@ -237,7 +220,7 @@ test.describe('in the dark scheme with the simple style', () => {
 test('after a first run, a reload without the backend shows the stored forecast at once', async ({
   page,
 }) => {
-  const weather = await openFavorites(page, {}, [zurich]);
+  const weather = await openFavorites(page, {}, [ZURICH]);
   const temperature = page.getByTestId('HEADER_LOCATION_zurich').getByTestId('HEADER_TEMPERATURE');
   await expect(temperature).toHaveText(celsius(weather.zurich.current['t_2m:C']));
   // Let the cache persister write.
