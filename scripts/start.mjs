@@ -1,5 +1,5 @@
 // Builds the web app and serves it together with the local backend on 127.0.0.1:PORT.
-// SKIP_BUILD=1 reuses an existing build; OUT_DIR picks the build folder.
+// SKIP_BUILD=1 reuses an existing build; BUILD_ONLY=1 builds and exits; OUT_DIR picks the build folder.
 import { spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -33,6 +33,7 @@ if (process.env.SKIP_BUILD !== '1' || !existsSync(path.join(outDir, 'index.html'
   if (build.status !== 0) process.exit(build.status ?? 1);
   copyMapWorker();
 }
+if (process.env.BUILD_ONLY === '1') process.exit(0);
 
 function copyMapWorker() {
   // The map library runs its worker from a file of its own, served beside the app.
