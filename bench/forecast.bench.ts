@@ -7,13 +7,13 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { median } from './stats';
-import { blankAppDir, exportWeb, root, serve } from './webBuild';
+import { benchPort, blankAppDir, exportWeb, root, serve } from './webBuild';
 import { CHROMIUM_ARGS, findChromium, PREFERENCE_SUITE } from '../e2e/env';
 import { GENEVA, ZURICH } from '../e2e/places';
 
 const RUNS = Number(process.env.BENCH_RUNS || 9);
-const APP_PORT = 18821;
-const BLANK_PORT = 18822;
+const APP_PORT = benchPort(21);
+const BLANK_PORT = benchPort(22);
 
 const FAVORITES = [ZURICH, GENEVA];
 const WATCHED = ['DayDetail', 'WeatherChart', 'DayHeader', 'DayDetailIcons', 'DayOverviewItem'];

@@ -5,13 +5,13 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { median } from './stats';
-import { blankAppDir, exportWeb, root, serve } from './webBuild';
+import { benchPort, blankAppDir, exportWeb, root, serve } from './webBuild';
 import { CHROMIUM_ARGS, findChromium, PREFERENCE_SUITE } from '../e2e/env';
 import { ZURICH } from '../e2e/places';
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);
-const APP_PORT = 18801;
-const BLANK_PORT = 18802;
+const APP_PORT = benchPort(1);
+const BLANK_PORT = benchPort(2);
 
 interface Sample {
   firstFrameMs: number;

@@ -7,6 +7,11 @@ import path from 'node:path';
 export const root = path.resolve(__dirname, '..');
 export const blankAppDir = path.join(root, 'bench/blank-app');
 
+/** A benchmark's port: BENCH_PORT_BASE (default 18800) plus its own offset. */
+export function benchPort(offset: number): number {
+  return Number(process.env.BENCH_PORT_BASE || 18800) + offset;
+}
+
 export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
   if (projectDir === blankAppDir && !existsSync(path.join(blankAppDir, 'node_modules'))) {
     symlinkSync('../../node_modules', path.join(blankAppDir, 'node_modules'));
