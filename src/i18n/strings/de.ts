@@ -45,6 +45,12 @@ export const de: StringTable = {
     searchBar: { placeholder: 'Ortssuche' },
     latestSearches: 'Zuletzt gesucht',
     empty: 'Leider hat Deine Suche nach "{{searchQuery}}" keine Treffer ergeben.',
+    clear: 'Suche löschen',
+    item: {
+      favorite: 'Favorit',
+      addFavorite: '{{location}} zu den Favoriten hinzufügen',
+      removeFavorite: '{{location}} aus den Favoriten entfernen',
+    },
   },
   favorites: {
     empty: {

@@ -43,6 +43,12 @@ export const en = {
     searchBar: { placeholder: 'Location search' },
     latestSearches: 'Last searched',
     empty: 'Unfortunately, your search for "{{searchQuery}}" did not yield any results.',
+    clear: 'Clear search',
+    item: {
+      favorite: 'Favorite',
+      addFavorite: 'Add {{location}} to favorites',
+      removeFavorite: 'Remove {{location}} from favorites',
+    },
   },
   favorites: {
     empty: {

@@ -46,6 +46,12 @@ export const fr: StringTable = {
     searchBar: { placeholder: 'Rechercher un lieu' },
     latestSearches: 'Recherches récentes',
     empty: 'Malheureusement, votre recherche pour "{{searchQuery}}" n\'a produit aucun résultat.',
+    clear: 'Effacer la recherche',
+    item: {
+      favorite: 'Favori',
+      addFavorite: 'Ajouter {{location}} aux favoris',
+      removeFavorite: 'Retirer {{location}} des favoris',
+    },
   },
   favorites: {
     empty: {

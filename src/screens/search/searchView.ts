@@ -1,0 +1,57 @@
+import type { Location } from '#/api/weatherTypes';
+
+/** What the results view shows for the settled text. */
+export type SearchView =
+  | { kind: 'latest'; currentLocation: Location | undefined; lastSearched: Location[] }
+  | { kind: 'results'; results: Location[] }
+  | { kind: 'empty'; searchQuery: string };
+
+export interface SearchViewInput {
+  settledText: string;
+  /** The search's data; undefined while it runs, after a failure or for the empty text. */
+  results: Location[] | undefined;
+  currentLocation: Location | undefined;
+  lastSearched: Location[];
+}
+
+export function searchView({
+  settledText,
+  results,
+  currentLocation,
+  lastSearched,
+}: SearchViewInput): SearchView {
+  if (settledText === '' || !results) return { kind: 'latest', currentLocation, lastSearched };
+  if (results.length === 0) return { kind: 'empty', searchQuery: settledText };
+  return { kind: 'results', results };
+}
+
+/** One row of the list, in the order the list draws them. */
+export interface SearchRow {
+  location: Location;
+  isLastSearched: boolean;
+}
+
+export function searchRows(view: SearchView): SearchRow[] {
+  switch (view.kind) {
+    case 'latest':
+      return [
+        ...(view.currentLocation ? [{ location: view.currentLocation, isLastSearched: false }] : []),
+        ...view.lastSearched.map((location) => ({ location, isLastSearched: true })),
+      ];
+    case 'results':
+      return view.results.map((location) => ({ location, isLastSearched: false }));
+    case 'empty':
+      return [];
+  }
+}
+
+/** The places whose current conditions are asked for: exactly the rows, in their order. */
+export function rowLocations(rows: SearchRow[]): Location[] {
+  return rows.map((row) => row.location);
+}
+
+/** Where a row's React key comes from; a result without an id falls back to its place in the list. */
+export function rowKey(row: SearchRow, index: number): string {
+  const prefix = row.location.isCurrentLocation ? 'current' : row.isLastSearched ? 'last' : 'result';
+  return `${prefix}:${typeof row.location.id === 'string' ? row.location.id : `#${index}`}`;
+}
