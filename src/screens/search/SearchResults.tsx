@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GroupTitle } from '#/screens/search/GroupTitle';
 import { SearchItem } from '#/screens/search/SearchItem';
-import { rowKey, type SearchRow, type SearchView } from '#/screens/search/searchView';
+import { rowKeys, type SearchRow, type SearchView } from '#/screens/search/searchView';
 import { useColors } from '#/theme/ThemedApp';
 import { Subline } from '#/theme/textStyles';
 import type { CurrentConditionsById } from '#/weather/currentWeather';
@@ -29,9 +29,10 @@ export function SearchResults({
   const { t } = useTranslation();
   const colors = useColors();
 
+  const keys = rowKeys(rows);
   const item = (index: number) => (
     <SearchItem
-      key={rowKey(rows[index], index)}
+      key={keys[index]}
       row={rows[index]}
       conditions={conditions}
       highlighted={highlightedIndex === index}

@@ -50,8 +50,17 @@ export function rowLocations(rows: SearchRow[]): Location[] {
   return rows.map((row) => row.location);
 }
 
-/** Where a row's React key comes from; a result without an id falls back to its place in the list. */
-export function rowKey(row: SearchRow, index: number): string {
-  const prefix = row.location.isCurrentLocation ? 'current' : row.isLastSearched ? 'last' : 'result';
-  return `${prefix}:${typeof row.location.id === 'string' ? row.location.id : `#${index}`}`;
+/**
+ * React keys for the rows: the place's id, made unique where the backend lists
+ * one place twice (same place, same id) or a result comes without an id.
+ */
+export function rowKeys(rows: SearchRow[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row, index) => {
+    const group = row.location.isCurrentLocation ? 'current' : row.isLastSearched ? 'last' : 'result';
+    const base = `${group}:${typeof row.location.id === 'string' ? row.location.id : `#${index}`}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}~${count}`;
+  });
 }

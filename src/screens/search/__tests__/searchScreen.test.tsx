@@ -300,6 +300,23 @@ describe('what an item shows', () => {
     expect(screen.getByText('  62m')).toBeTruthy();
   });
 
+  test('one place listed twice and a place with an unreadable name each get their row', async () => {
+    const errors = jest.spyOn(console, 'error');
+    setUp({
+      search: () => fakeResponse(200, [bern, bern, { ...bernex, title: { de: 'Bernex' }, region: 7 }]),
+    });
+    await showSearch();
+    await searchFor('Bern');
+    await waitFor(() => expect(resultIds()).toHaveLength(3));
+    expect(screen.getAllByTestId('SEARCH_ITEM_SUBTITLE').map((n) => n.props.children)).toEqual([
+      'Bern, Switzerland',
+      'Bern, Switzerland',
+      'Switzerland',
+    ]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   test('a screen reader hears place, region, country, temperature, conditions and favorite', async () => {
     await showSearch({ preferences: { '@last_searched': [zurich], '@fav_locations': [zurich] } });
     const item = within(await screen.findByTestId('SEARCH_ITEM_LAST_zurich'));
