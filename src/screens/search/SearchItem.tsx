@@ -130,7 +130,15 @@ export function SearchItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 24, borderRadius: 8 },
+  // The padding lets the keyboard highlight reach past the row's content.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 24,
+    marginHorizontal: -8,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+  },
   press: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
   text: { flex: 1, flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
