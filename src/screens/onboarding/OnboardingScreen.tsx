@@ -33,6 +33,7 @@ export function OnboardingScreen({ navigation }: NativeStackScreenProps<RootStac
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.fill}
+        testID="ONBOARDING_PAGER"
         contentContainerStyle={styles.content}
       >
         <View testID="ONBOARDING_CAROUSEL" style={[styles.row, { width: width * PAGES }]}>

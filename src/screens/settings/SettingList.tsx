@@ -35,4 +35,6 @@ export function SettingList<T extends string>({ options, onSelect }: SettingList
   );
 }
 
-const styles = StyleSheet.create({ content: { padding: 20 } });
+const styles = StyleSheet.create({
+  content: { padding: 20, width: '100%', maxWidth: 720, alignSelf: 'center' },
+});

@@ -162,7 +162,15 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 37, paddingBottom: 37, paddingHorizontal: 20 },
+  // Wide browser windows get a readable column rather than rows across the whole screen.
+  content: {
+    paddingTop: 37,
+    paddingBottom: 37,
+    paddingHorizontal: 20,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
   madeBy: {
     alignSelf: 'center',
     width: MADE_BY_WIDTH,
