@@ -15,7 +15,7 @@ export interface SettingListProps<T extends string> {
 export function SettingList<T extends string>({ options, onSelect }: SettingListProps<T>) {
   const { t } = useTranslation();
   return (
-    <SettingsWrapper>
+    <SettingsWrapper testID="SETTING_LIST">
       <TopContrastBorder />
       <ScrollView contentContainerStyle={styles.content} accessibilityRole="radiogroup">
         {options.map((entry) => (

@@ -55,7 +55,10 @@ export function SettingRow({
       disabled={!onPress}
       testID={testID}
       accessibilityRole={role}
-      accessibilityState={state}
+      // The aria forms: the web reads only these, phones read them as well.
+      aria-checked={state.checked}
+      aria-selected={state.selected}
+      aria-disabled={state.disabled}
       accessibilityLabel={value ? `${title}, ${value}` : title}
       style={({ pressed }) => [
         styles.row,
