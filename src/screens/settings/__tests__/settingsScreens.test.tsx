@@ -130,12 +130,17 @@ describe('choice screens', () => {
     expect(marked()).toEqual(['bft']);
   });
 
-  test('while the stored theme has not loaded no option is marked', async () => {
-    seedPreferences({ ...PAST_ONBOARDING, '@theme': 'dark' });
-    neverAnswer('@theme');
+  test.each`
+    key                     | stored                                                             | route                       | count
+    ${'@theme'}             | ${'dark'}                                                          | ${'ThemeSetting'}           | ${3}
+    ${'@iconStyle'}         | ${'simple'}                                                        | ${'IconStyleSetting'}       | ${2}
+    ${'@measurement_units'} | ${{ temperature: 'fahrenheit', wind: 'mph', precipitation: 'mm' }} | ${'TemperatureUnitSetting'} | ${2}
+  `('while $key has not loaded $route marks no option', async ({ key, stored, route, count }) => {
+    seedPreferences({ ...PAST_ONBOARDING, [key]: stored });
+    neverAnswer(key);
     await renderApp();
-    await openSettings('ThemeSetting');
-    expect(optionRows()).toHaveLength(3);
+    await openSettings(route);
+    expect(optionRows()).toHaveLength(count);
     expect(marked()).toEqual([]);
   });
 });
