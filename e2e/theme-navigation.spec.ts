@@ -63,7 +63,7 @@ test.describe('navigation in the browser', () => {
 
 test('a first start opens the onboarding over the tabs', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Onboarding')).toBeVisible();
+  await expect(page.getByTestId('ONBOARDING_CAROUSEL')).toBeVisible();
   await expect(page).toHaveURL(/\/onboarding$/);
   expect(await screenViews(page)).toEqual(['Favorites', 'Onboarding']);
 });

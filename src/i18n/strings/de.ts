@@ -9,6 +9,7 @@ export const de: StringTable = {
     settings: 'Einstellungen',
   },
   onboarding: {
+    page: 'Seite {{page}} von {{count}}',
     step1: {
       title: 'Genauigkeit neu definiert',
       content: 'Erlebe hochpräzise Prognosen dank des branchenführenden Wettermodells.',

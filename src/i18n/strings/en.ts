@@ -8,6 +8,7 @@ export const en = {
     settings: 'Settings',
   },
   onboarding: {
+    page: 'Page {{page}} of {{count}}',
     step1: {
       title: 'Accuracy Redefined',
       content: 'Experience highly precise forecasts thanks to the industry leading weather model.',

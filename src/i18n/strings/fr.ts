@@ -10,6 +10,7 @@ export const fr: StringTable = {
     settings: 'Configurations',
   },
   onboarding: {
+    page: 'Page {{page}} sur {{count}}',
     step1: {
       title: 'La précision redéfinie',
       content: 'Profitez de prévisions très précises grâce au modèle météo de référence du secteur.',

@@ -122,7 +122,7 @@ describe('screen views', () => {
   test('on a first start the onboarding opens over the tabs once the flag has loaded', async () => {
     seed({});
     await show();
-    expect(await screen.findByText('Onboarding')).toBeOnTheScreen();
+    expect(await screen.findByTestId('ONBOARDING_CAROUSEL')).toBeOnTheScreen();
     expect(screenViews()).toEqual(['Favorites', 'Onboarding']);
   });
 
@@ -133,7 +133,7 @@ describe('screen views', () => {
       set: async () => undefined,
     });
     await show();
-    expect(screen.queryByText('Onboarding')).toBeNull();
+    expect(screen.queryByTestId('ONBOARDING_CAROUSEL')).toBeNull();
     expect(screenViews()).toEqual(['Favorites']);
   });
 });

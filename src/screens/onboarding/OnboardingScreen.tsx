@@ -1,5 +1,54 @@
-import { PlaceholderScreen } from '#/screens/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
-export function OnboardingScreen() {
-  return <PlaceholderScreen title="Onboarding" />;
+import type { RootStackParamList } from '#/navigation/types';
+import { OnboardingPageControl } from '#/screens/onboarding/OnboardingPageControl';
+import { OnboardingStep1 } from '#/screens/onboarding/OnboardingStep1';
+import { OnboardingStep2 } from '#/screens/onboarding/OnboardingStep2';
+import { OnboardingStep3 } from '#/screens/onboarding/OnboardingStep3';
+import { useGetStarted } from '#/screens/onboarding/useGetStarted';
+import { useColors } from '#/theme/ThemedApp';
+
+const PAGES = 3;
+
+export function OnboardingScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'Onboarding'>) {
+  const colors = useColors();
+  // Pages follow the window, so a turned phone or a resized browser still snaps to whole pages.
+  const { width } = useWindowDimensions();
+  const scroll = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scroll.set(event.contentOffset.x);
+  });
+  const onGetStarted = useGetStarted(navigation);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.onboardingBackground }]} testID="ONBOARDING">
+      <StatusBar style="light" />
+      <Animated.ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.fill}
+        testID="ONBOARDING_PAGER"
+        contentContainerStyle={styles.content}
+      >
+        <View testID="ONBOARDING_CAROUSEL" style={[styles.row, { width: width * PAGES }]}>
+          <OnboardingStep1 width={width} />
+          <OnboardingStep2 width={width} />
+          <OnboardingStep3 width={width} onGetStarted={onGetStarted} />
+        </View>
+      </Animated.ScrollView>
+      <OnboardingPageControl count={PAGES} scroll={scroll} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  row: { flexDirection: 'row', flexGrow: 1 },
+});

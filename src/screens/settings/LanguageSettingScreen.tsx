@@ -1,8 +1,12 @@
-import { useTranslation } from 'react-i18next';
+import { useMemo } from 'react';
 
-import { PlaceholderScreen } from '#/screens/PlaceholderScreen';
+import { useLanguage } from '#/i18n/useLanguage';
+import { LANGUAGE_OPTIONS, markSelected } from '#/screens/settings/settingOptions';
+import { SettingList } from '#/screens/settings/SettingList';
 
 export function LanguageSettingScreen() {
-  const { t } = useTranslation();
-  return <PlaceholderScreen title={t('settings.language.title')} />;
+  const [language, setLanguage] = useLanguage();
+  const options = useMemo(() => markSelected(LANGUAGE_OPTIONS, language), [language]);
+  // The texts switch before the write; a failed write only loses the choice for the next start.
+  return <SettingList options={options} onSelect={(o) => void setLanguage(o.value).catch(() => undefined)} />;
 }

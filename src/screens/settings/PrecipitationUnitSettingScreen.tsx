@@ -1,8 +1,20 @@
-import { useTranslation } from 'react-i18next';
+import { useMemo } from 'react';
 
-import { PlaceholderScreen } from '#/screens/PlaceholderScreen';
+import { markSelected, PRECIPITATION_UNIT_OPTIONS } from '#/screens/settings/settingOptions';
+import { SettingList } from '#/screens/settings/SettingList';
+import { useMeasurementUnits } from '#/state/preferences/measurementUnits';
 
 export function PrecipitationUnitSettingScreen() {
-  const { t } = useTranslation();
-  return <PlaceholderScreen title={t('settings.units.precipitation')} />;
+  const [units, setUnits, loading] = useMeasurementUnits();
+  const options = useMemo(
+    () => markSelected(PRECIPITATION_UNIT_OPTIONS, loading ? undefined : units.precipitation),
+    [loading, units.precipitation],
+  );
+  // A failed write keeps the mark where it was; there is nothing else to show.
+  return (
+    <SettingList
+      options={options}
+      onSelect={(o) => void setUnits({ precipitation: o.value }).catch(() => undefined)}
+    />
+  );
 }

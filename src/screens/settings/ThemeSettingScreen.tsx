@@ -1,8 +1,12 @@
-import { useTranslation } from 'react-i18next';
+import { useMemo } from 'react';
 
-import { PlaceholderScreen } from '#/screens/PlaceholderScreen';
+import { markSelected, THEME_OPTIONS } from '#/screens/settings/settingOptions';
+import { SettingList } from '#/screens/settings/SettingList';
+import { useThemeSetting } from '#/theme/themeSetting';
 
 export function ThemeSettingScreen() {
-  const { t } = useTranslation();
-  return <PlaceholderScreen title={t('settings.theme.title')} />;
+  const [setting, setSetting] = useThemeSetting();
+  const options = useMemo(() => markSelected(THEME_OPTIONS, setting), [setting]);
+  // A failed write keeps the mark where it was; there is nothing else to show.
+  return <SettingList options={options} onSelect={(o) => void setSetting(o.value).catch(() => undefined)} />;
 }

@@ -14,18 +14,20 @@ import { useMeasurementSystem } from '#/weather/useMeasurementSystem';
 /** Stores the laid-over, gap-filled record, then hands it to every screen. */
 export type MeasurementUnitsSetter = (update: MeasurementUnitsUpdate) => Promise<void>;
 
-type MeasurementUnitsValue = [MeasurementUnits, MeasurementUnitsSetter];
+/** (record, setter, loading): the record is the default one while the stored one loads. */
+type MeasurementUnitsValue = [MeasurementUnits, MeasurementUnitsSetter, boolean];
 
 const outsideHolder: MeasurementUnitsValue = [
   DEFAULT_MEASUREMENT_UNITS,
   () => Promise.reject(new Error('useMeasurementUnits is used outside MeasurementUnitsContextProvider')),
+  true,
 ];
 
 const MeasurementUnitsContext = createContext<MeasurementUnitsValue>(outsideHolder);
 
 /** The one holder of the user's units; every screen formats with its record. */
 export function MeasurementUnitsContextProvider({ children }: { children?: ReactNode }) {
-  const [stored, setStored] = usePreference<unknown>(
+  const [stored, setStored, loading] = usePreference<unknown>(
     PreferenceKeys.measurementUnits,
     DEFAULT_MEASUREMENT_UNITS,
   );
@@ -56,11 +58,11 @@ export function MeasurementUnitsContextProvider({ children }: { children?: React
     [setStored, system],
   );
 
-  const value = useMemo<MeasurementUnitsValue>(() => [units, setUnits], [units, setUnits]);
+  const value = useMemo<MeasurementUnitsValue>(() => [units, setUnits, loading], [units, setUnits, loading]);
   return <MeasurementUnitsContext.Provider value={value}>{children}</MeasurementUnitsContext.Provider>;
 }
 
-/** (current record, setter taking some of the three fields). */
+/** (current record, setter taking some of the three fields, whether the stored record is still loading). */
 export function useMeasurementUnits(): MeasurementUnitsValue {
   return useContext(MeasurementUnitsContext);
 }

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { expect, readPreference, test } from './fixtures';
+
+const ACTIVE_DOT = 'rgb(64, 224, 208)'; // secondary
+const POSITION = { latitude: 47.37691234, longitude: 8.54174567 };
+
+const activeDots = (page: Page) =>
+  page.evaluate(
+    (color) =>
+      [0, 1, 2].filter((index) => {
+        const dot = document.querySelector(`[data-testid="PAGE_DOT_${index}"]`);
+        return !!dot && getComputedStyle(dot).backgroundColor === color;
+      }),
+    ACTIVE_DOT,
+  );
+
+const screenViews = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __screenViews: { screen_name: string }[] }).__screenViews.map(
+      (e) => e.screen_name,
+    ),
+  );
+
+const whole = (x: number) => {
+  const n = Math.floor(x + 0.5);
+  return n === 0 ? 0 : n;
+};
+
+test.describe('a new user with a granted browser position', () => {
+  test.use({ permissions: ['geolocation'], geolocation: POSITION });
+
+  test('onboarding over the favorites, three pages, Continue, then the forecast of the current location', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const carousel = page.getByTestId('ONBOARDING_CAROUSEL');
+    await expect(carousel).toBeVisible();
+    await expect(page).toHaveURL(/\/onboarding$/);
+    expect(await screenViews(page)).toEqual(['Favorites', 'Onboarding']);
+    expect(await activeDots(page)).toEqual([0]);
+
+    // Swipe page by page; the dots follow the pager.
+    const pager = page.getByTestId('ONBOARDING_PAGER');
+    const width = await pager.evaluate((el) => el.clientWidth);
+    const box = (await pager.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    for (const pageIndex of [1, 2]) {
+      await page.mouse.wheel(width, 0);
+      await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft))).toBe(pageIndex * width);
+      await expect.poll(() => activeDots(page)).toEqual([pageIndex]);
+    }
+    // Between pages the nearer one is active, at half way the later one.
+    for (const [x, active] of [
+      [width * 1.4, 1],
+      [width * 1.6, 2],
+    ] as const) {
+      await pager.evaluate((el, left) => {
+        el.style.scrollSnapType = 'none';
+        el.scrollLeft = left;
+      }, x);
+      await expect.poll(() => activeDots(page)).toEqual([active]);
+    }
+    await pager.evaluate((el, left) => {
+      el.scrollLeft = left;
+      el.style.scrollSnapType = '';
+    }, 2 * width);
+
+    const weather = page.waitForResponse(
+      (r) => r.url().endsWith('/v2/weather') && r.request().method() === 'POST',
+    );
+    await page.getByTestId('GET_STARTED').click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Location-based forecast');
+    await expect(dialog).toContainText('Do you want to enable forecasts for your current location?');
+    await dialog.getByText('Continue', { exact: true }).click();
+
+    await expect(carousel).toHaveCount(0);
+    await expect(page.getByTestId('FAVORITES')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => readPreference(page, '@onboarding_completed')).toBe('true');
+    await expect.poll(() => readPreference(page, '@current_location')).toBe('true');
+
+    // The first place is the current location resolved from the browser position.
+    const body = (await (await weather).json()) as {
+      locations: { id: string; weatherData: { current: Record<string, number | null> } }[];
+    };
+    const current = body.locations[0];
+    const header = page.getByTestId(`HEADER_LOCATION_${current.id}`);
+    await expect(header).toBeVisible();
+    await expect(header.getByTestId('HEADER_TEMPERATURE')).toHaveText(
+      `${whole(current.weatherData.current['t_2m:C']!)}°`,
+    );
+
+    // Finished once: a reload goes straight to the tabs.
+    await page.reload();
+    await expect(page.getByTestId('FAVORITES')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(1000);
+    await expect(carousel).toHaveCount(0);
+    await expect(page).toHaveURL(/\/favorites$/);
+  });
+});
+
+test('leaving the onboarding by the browser Back stores nothing; the next start opens it again', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('ONBOARDING_CAROUSEL')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('ONBOARDING_CAROUSEL')).toHaveCount(0);
+  expect(await readPreference(page, '@onboarding_completed')).toBeNull();
+  await page.reload();
+  await expect(page.getByTestId('ONBOARDING_CAROUSEL')).toBeVisible();
+});
