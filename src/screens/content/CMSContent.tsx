@@ -1,0 +1,37 @@
+import { useMemo } from 'react';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { ButtonGroup } from '#/screens/content/ButtonGroup';
+import { toCMSBlocks, type CMSBlock } from '#/screens/content/cmsBlocks';
+import { HeroImage } from '#/screens/content/HeroImage';
+import { HeroTeaser } from '#/screens/forecast/HeroTeaser';
+
+export interface CMSContentProps {
+  /** The content response as the backend sent it. */
+  data: unknown;
+  scrollOffset: SharedValue<number>;
+}
+
+function renderBlock(block: CMSBlock, scrollOffset: SharedValue<number>) {
+  switch (block.type) {
+    case 'heroImage':
+      return (
+        <HeroImage
+          key={block.key}
+          src={block.src}
+          description={block.description}
+          scrollOffset={scrollOffset}
+        />
+      );
+    case 'heroTeaser':
+      return <HeroTeaser key={block.key} contentTitle={block.contentTitle} />;
+    case 'buttonGroup':
+      return <ButtonGroup key={block.key} buttons={block.buttons} />;
+  }
+}
+
+/** The page's blocks in order; blocks of unknown types leave no trace. */
+export function CMSContent({ data, scrollOffset }: CMSContentProps) {
+  const blocks = useMemo(() => toCMSBlocks(data), [data]);
+  return <>{blocks.map((block) => renderBlock(block, scrollOffset))}</>;
+}
