@@ -1,7 +1,8 @@
-import type { BrowserContext } from '@playwright/test';
+import { test as base, type BrowserContext } from '@playwright/test';
 
 import { BASE_URL, PREFERENCE_SUITE } from './env';
 import { expect, PAST_ONBOARDING, seedPreferences, test } from './fixtures';
+import { startOwnServer, type OwnServer } from './ownServer';
 
 // The page's links lead off this machine: answer them here so nothing leaves it.
 async function answerForeignPages(context: BrowserContext): Promise<string[]> {
@@ -67,3 +68,43 @@ test.describe('content tab', () => {
     expect(page.url()).toBe(`${BASE_URL}/content`);
   });
 });
+
+// A server of its own, which the test stops.
+const withOwnServer = base.extend<{ server: OwnServer }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+  server: async ({}, use) => {
+    const server = await startOwnServer();
+    await use(server);
+    await server.stop();
+    server.remove();
+  },
+});
+
+withOwnServer(
+  'with the backend stopped after a first visit, a reload still shows the page',
+  async ({ page, context, server }) => {
+    await answerForeignPages(context);
+    await seedPreferences(page, PAST_ONBOARDING);
+    await page.goto(`${server.url}/content`);
+    await expect(page.getByTestId('CMS_BUTTON')).toHaveCount(3);
+    // Once the shell is kept, the page is asked for again past the worker, never from it.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((r) =>
+          navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
+        );
+      }
+    });
+    const cms = page.waitForResponse((r) => r.url().includes('/v1/cms/en/homepage'));
+    await page.reload();
+    expect((await cms).fromServiceWorker()).toBe(false);
+    await expect(page.getByTestId('CMS_BUTTON')).toHaveCount(3);
+
+    await server.stop();
+    await page.reload();
+    await expect(page.getByText('About this data')).toBeVisible();
+    await expect(page.getByTestId('CMS_BUTTON')).toHaveCount(3);
+    await expect(page.getByTestId('CMS_HERO_IMAGE')).toHaveAttribute('aria-label', 'Sky over the hills');
+  },
+);
