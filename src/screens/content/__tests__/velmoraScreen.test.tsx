@@ -1,11 +1,9 @@
-import '#/i18n';
-
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import i18n from 'i18next';
 
 import { useToken } from '#/api/authState';
+import i18n from '#/i18n';
 import { resetRefreshStateForTesting } from '#/api/refreshState';
 import { createFakeBackend, fakeResponse, type FakeBackend } from '#/api/testing/fakeBackend';
 import { VelmoraScreen } from '#/screens/content/VelmoraScreen';
