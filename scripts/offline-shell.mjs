@@ -7,7 +7,9 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+// Jest loads this file as CommonJS, where import.meta has no address.
+// eslint-disable-next-line no-undef -- defined exactly there
+const here = import.meta.url ? path.dirname(fileURLToPath(import.meta.url)) : __dirname;
 export const SERVICE_WORKER_FILE = 'sw.js';
 const THEME_COLOR = '#003652';
 // Left out of the shell: the worker itself, source maps and the export's own notes.
@@ -63,7 +65,7 @@ export function writeOfflineShell(outDir) {
   return shell;
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+if (import.meta.url && import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const outDir = path.resolve(process.argv[2] ?? 'dist');
   const { version, files } = writeOfflineShell(outDir);
   console.log(`${SERVICE_WORKER_FILE}: version ${version}, ${files.length} files kept offline`);
