@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { ButtonGroup } from '#/screens/content/ButtonGroup';
@@ -24,9 +25,17 @@ function renderBlock(block: CMSBlock, scrollOffset: SharedValue<number>) {
         />
       );
     case 'heroTeaser':
-      return <HeroTeaser key={block.key} contentTitle={block.contentTitle} />;
+      return (
+        <View key={block.key} style={styles.column}>
+          <HeroTeaser contentTitle={block.contentTitle} />
+        </View>
+      );
     case 'buttonGroup':
-      return <ButtonGroup key={block.key} buttons={block.buttons} />;
+      return (
+        <View key={block.key} style={styles.column}>
+          <ButtonGroup buttons={block.buttons} />
+        </View>
+      );
   }
 }
 
@@ -35,3 +44,10 @@ export function CMSContent({ data, scrollOffset }: CMSContentProps) {
   const blocks = useMemo(() => toCMSBlocks(data), [data]);
   return <>{blocks.map((block) => renderBlock(block, scrollOffset))}</>;
 }
+
+// On wide screens the texts keep a readable line length; the picture spans the width.
+const CONTENT_MAX_WIDTH = 760;
+
+const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+});
