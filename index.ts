@@ -1,6 +1,7 @@
 import '#/app/polyfills';
 import '#/i18n';
 import { installNetworkSource } from '#/app/queryClient';
+import { registerServiceWorker } from '#/app/serviceWorker';
 import { LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
@@ -9,3 +10,4 @@ import { App } from '#/app/App';
 installNetworkSource();
 LogBox.ignoreAllLogs(true);
 registerRootComponent(App);
+registerServiceWorker();

@@ -36,6 +36,13 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
     },
   );
   if (result.status !== 0) throw new Error(`export of ${projectDir} failed`);
+  // The app as shipped, with its service worker; the blank app has none.
+  if (projectDir === root) {
+    const shell = spawnSync(process.execPath, [path.join(root, 'scripts/offline-shell.mjs'), outDir], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (shell.status !== 0) throw new Error(`offline shell of ${outDir} failed`);
+  }
 }
 
 export function serve(staticDir: string, port: number): Promise<ChildProcess> {

@@ -9,6 +9,8 @@ import { buildServer } from './app';
 const web = mkdtempSync(path.join(os.tmpdir(), 'web-'));
 writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(path.join(web, 'maplibre-gl-worker.mjs'), 'export {}');
+writeFileSync(path.join(web, 'sw.js'), 'self.__SHELL__ = {};');
+writeFileSync(path.join(web, 'manifest.webmanifest'), '{}');
 mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
 writeFileSync(path.join(web, '_expo', 'static', 'js', 'entry-0a1b2c.js'), 'console.log(1)');
 after(() => rmSync(web, { recursive: true, force: true }));
@@ -24,6 +26,9 @@ describe('serving the built web app', () => {
     ['/favorites/abc', 'text/html,application/xhtml+xml', 200, /^text\/html/, /no-cache/],
     ['/maplibre-gl-worker.mjs', '*/*', 200, /^text\/javascript/, null],
     ['/_expo/static/js/entry-0a1b2c.js', '*/*', 200, /^text\/javascript/, /immutable/],
+    // The browser checks the service worker on every visit, so it is never cached.
+    ['/sw.js', '*/*', 200, /^text\/javascript/, /^no-cache$/],
+    ['/manifest.webmanifest', '*/*', 200, /^application\/manifest\+json/, /no-cache/],
     ['/missing.png', 'image/png', 404, /^application\/json/, null],
     ['/%2e%2e/%2e%2e/etc/passwd', '*/*', 404, /^application\/json/, null],
     ['/v1/unknown', 'text/html', 404, /^application\/json/, null],

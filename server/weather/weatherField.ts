@@ -1,3 +1,4 @@
+import { continentality, LAPSE_RATE, normalTemperatureAt } from './climate';
 import { gradientNoise3 } from './noise';
 
 // The synthetic atmosphere. Every quantity is a smooth function of place and
@@ -82,16 +83,6 @@ function calendar(lon: number, unixS: number): { dayOfYear: number; solarHour: n
   return { dayOfYear, solarHour };
 }
 
-/** Climatological mean temperature at sea level for the day of year, °C. */
-export function climateTemperature(lat: number, dayOfYear: number): number {
-  const a = Math.abs(lat);
-  const mean = 27 - 0.0058 * lat * lat - (lat < -60 ? 1.1 * (a - 60) : 0);
-  const amplitude = Math.min(0.2 * a, 15);
-  // Coldest around 20 January in the north, six months later in the south.
-  const season = Math.cos((2 * Math.PI * (dayOfYear - 20)) / 365.2425);
-  return mean - (lat >= 0 ? amplitude : -amplitude) * season;
-}
-
 /** Thunder needs warmth; showers build in the afternoon. */
 function instability(temperature: number, solarHour: number): number {
   const afternoon = 0.5 + 0.5 * Math.cos((2 * Math.PI * (solarHour - 15)) / 24);
@@ -143,9 +134,12 @@ function surfaceTemperatureFromParts(
   const hours = unixS / HOUR_S;
   const cloud = Math.min(1, Math.max(0, 0.5 + 1.3 * w));
   const polarDamping = 1 - 0.75 * smoothstep(60, 82, Math.abs(lat));
-  const diurnal = (6 - 4 * cloud) * polarDamping * Math.cos((2 * Math.PI * (solarHour - 15)) / 24);
+  // Days and nights differ more inland than by the sea.
+  const c = continentality(lat, lon);
+  const range = 0.75 + 0.5 * c.inland;
+  const diurnal = (6 - 4 * cloud) * range * polarDamping * Math.cos((2 * Math.PI * (solarHour - 15)) / 24);
   const anomaly = 4 * drifting(TEMP_ANOMALY, lon, lat, hours);
-  return climateTemperature(lat, dayOfYear) + diurnal + anomaly - 0.0065 * elevation;
+  return normalTemperatureAt(lat, c, dayOfYear) + diurnal + anomaly - LAPSE_RATE * elevation;
 }
 
 /** Temperature 2 m above ground, °C. */

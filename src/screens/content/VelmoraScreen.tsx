@@ -1,8 +1,32 @@
-import { useTranslation } from 'react-i18next';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
-import { PlaceholderScreen } from '#/screens/PlaceholderScreen';
+import { useCMSData } from '#/api/useCMSData';
+import { CMSContent } from '#/screens/content/CMSContent';
+import { useColors } from '#/theme/ThemedApp';
 
+/** The content tab: the page the backend publishes for the interface language. */
 export function VelmoraScreen() {
-  const { t } = useTranslation();
-  return <PlaceholderScreen title={t('tabBar.velmora')} />;
+  const colors = useColors();
+  const { data } = useCMSData();
+  const scrollOffset = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollOffset.value = event.contentOffset.y;
+  });
+  return (
+    <Animated.ScrollView
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      testID="VELMORA_SCREEN"
+    >
+      <StatusBar style="light" />
+      {data !== undefined ? <CMSContent data={data} scrollOffset={scrollOffset} /> : null}
+    </Animated.ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

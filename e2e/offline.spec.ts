@@ -1,0 +1,104 @@
+import { test as base, type Page } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, PAST_ONBOARDING, seedPreferences } from './fixtures';
+import { startOwnServer, type OwnServer } from './ownServer';
+import { ZURICH } from './places';
+
+// Each test stops its own server; the shared one keeps running for the others.
+const test = base.extend<{ server: OwnServer }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+  server: async ({}, use) => {
+    const server = await startOwnServer();
+    await use(server);
+    await server.stop();
+    server.remove();
+  },
+});
+
+async function shellReady(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+    return [registration.active?.scriptURL ?? '', ...(await caches.keys())];
+  });
+}
+
+const cachedAddresses = (page: Page) =>
+  page.evaluate(async () => {
+    const all: string[] = [];
+    for (const key of await caches.keys()) {
+      for (const request of await (await caches.open(key)).keys()) all.push(new URL(request.url).pathname);
+    }
+    return all;
+  });
+
+test.describe('offline start', () => {
+  test('after one visit, with the server stopped, a reload shows the app and the last forecast', async ({
+    page,
+    server,
+  }) => {
+    await seedPreferences(page, { ...PAST_ONBOARDING, '@fav_locations': [ZURICH] });
+    await page.goto(`${server.url}/`);
+    const header = page.getByTestId('HEADER_LOCATION_zurich');
+    const temperature = header.getByTestId('HEADER_TEMPERATURE');
+    await expect(temperature).toHaveText(/^-?\d+°$/);
+    const shown = await temperature.textContent();
+    const [worker, ...cacheNames] = await shellReady(page);
+    expect(worker).toBe(`${server.url}/sw.js`);
+    expect(cacheNames).toHaveLength(1);
+
+    // The shell is kept; backend answers never are.
+    const kept = await cachedAddresses(page);
+    expect(kept).toContain('/index.html');
+    expect(kept.some((p) => p.startsWith('/_expo/static/js/web/index-'))).toBe(true);
+    expect(kept.filter((p) => /^\/(v\d+|__test)\//.test(p))).toEqual([]);
+
+    await server.stop();
+    const fromWorker: string[] = [];
+    page.on('response', (response) => {
+      if (response.fromServiceWorker()) fromWorker.push(new URL(response.url()).pathname);
+    });
+    await page.reload();
+    await expect(header.getByTestId('HEADER_TITLE')).toHaveText('Zürich');
+    await expect(temperature).toHaveText(shown!);
+    await expect(header.getByTestId('HEADER_DESCRIPTION')).not.toBeEmpty();
+    expect(fromWorker).toContain('/favorites');
+    expect(fromWorker.some((p) => p.startsWith('/_expo/static/js/web/index-'))).toBe(true);
+
+    // Other addresses of the app open too.
+    await page.goto(`${server.url}/settings`);
+    await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a new build replaces the kept shell and drops the old cache', async ({ page, server }) => {
+    await seedPreferences(page, PAST_ONBOARDING);
+    await page.goto(`${server.url}/`);
+    const [, oldCache] = await shellReady(page);
+
+    // A new build: another version of the worker beside a changed page.
+    const sw = path.join(server.dir, 'sw.js');
+    writeFileSync(
+      sw,
+      readFileSync(sw, 'utf8').replace(/"version":"[0-9a-f]+"/, '"version":"0123456789abcdef"'),
+    );
+    const index = path.join(server.dir, 'index.html');
+    writeFileSync(index, readFileSync(index, 'utf8').replace('<title>', '<title>New '));
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => caches.keys()), { timeout: 20_000 })
+      .toEqual(['velmora-shell-0123456789abcdef']);
+    expect(oldCache).not.toBe('velmora-shell-0123456789abcdef');
+
+    await server.stop();
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Favorites' })).toBeVisible();
+    const keptPage = await page.evaluate(async () => (await caches.match('/index.html'))?.text());
+    expect(keptPage).toContain('<title>New ');
+  });
+});
