@@ -138,6 +138,29 @@ describe('weather request', () => {
     expect(result.current.data).toBeUndefined();
   });
 
+  test('places the backend would refuse are left out of the request; the others get their weather', async () => {
+    const refused: Location[] = [
+      { ...zurich, id: 'old-zone', timeZone: 'Europe/Geneva' },
+      { ...zurich, id: 'no-zone', timeZone: undefined },
+      { ...zurich, id: 'far-north', lat: 91 },
+      { ...zurich, id: 'far-east', lon: 180.5 },
+      { ...zurich, id: undefined },
+    ];
+    const { result } = await renderHook(() => useWeatherData([...refused, sydney]), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const sentIds = (backend.requests('/v2/weather')[0].body as { locations: Location[] }).locations;
+    expect(sentIds.map((l) => l.id)).toEqual(['s']);
+    expect(Object.keys(result.current.data!.locations)).toEqual(['s']);
+  });
+
+  test('at most 20 places go into one request, the first ones', async () => {
+    const many = Array.from({ length: 30 }, (_, i) => ({ ...zurich, id: `p${i}`, lat: i }));
+    const { result } = await renderHook(() => useWeatherData(many), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const sentIds = (backend.requests('/v2/weather')[0].body as { locations: Location[] }).locations;
+    expect(sentIds.map((l) => l.id)).toEqual(many.slice(0, 20).map((l) => l.id));
+  });
+
   test('held back while not enabled', async () => {
     const { result, rerender } = await renderHook(
       ({ enabled }: { enabled: boolean }) => useWeatherData([zurich], { enabled }),
