@@ -75,6 +75,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const faults = new FaultInjector();
   const { gazetteer, search, nearest } = placeIndexes();
   const weather = new WeatherService(gazetteer, nearest);
+  // Only a listening server starts generation workers; injected test requests run inline.
+  app.addHook('onListen', async () => weather.warmUp());
+  app.addHook('onClose', () => weather.close());
   const auth = requireToken(tokens);
   const publicOrigin = publicOriginOf(app, options.publicOrigin, `http://127.0.0.1:${DEFAULT_PORT}`);
 

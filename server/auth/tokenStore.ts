@@ -36,7 +36,12 @@ export class TokenStore {
         this.drop(old);
       }
     }
-    this.sweep(this.pending, (p) => p.expiresAt, MAX_PENDING_NONCES, (token) => this.drop(token));
+    this.sweep(
+      this.pending,
+      (p) => p.expiresAt,
+      MAX_PENDING_NONCES,
+      (token) => this.drop(token),
+    );
     const nonce = randomBytes(16).toString('hex');
     const token = randomBytes(32).toString('base64url');
     this.pending.set(token, {

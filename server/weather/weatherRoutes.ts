@@ -24,7 +24,7 @@ export function registerWeatherRoutes(
     async (request, reply) => {
       const zoneError = badZone(request.body.locations);
       if (zoneError) return sendError(reply, 400, 'bad_request', zoneError);
-      const body = weather.weatherResponse(request.body.locations, publicOrigin(), nowS());
+      const body = await weather.weatherResponse(request.body.locations, publicOrigin(), nowS());
       return reply.type('application/json; charset=utf-8').send(body);
     },
   );
