@@ -16,7 +16,7 @@ interface Pending {
 const WORKER_FILE = path.join(__dirname, 'generationWorker.ts');
 
 /** Pool size from WEATHER_WORKERS (0: no workers), else a few of the machine's cores. */
-export function workerCountFromEnv(env: NodeJS.ProcessEnv = process.env): number {
+export function workerCountFromEnv(env: Record<string, string | undefined> = process.env): number {
   const raw = env.WEATHER_WORKERS;
   if (raw !== undefined && raw !== '' && /^\d+$/.test(raw)) return Math.min(Number(raw), 16);
   return Math.max(1, Math.min(4, availableParallelism() - 1));

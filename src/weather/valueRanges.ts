@@ -17,9 +17,17 @@ const RANGE_BY_UNIT: Record<string, Range> = {
 
 const TIME_KEYS = new Set(['day-overview-item-time', 'day-detail-weekday', 'day-detail-day']);
 
+// The formatter runs for every label of every chart: look each key up once.
+const rangeOfKey = new Map<string, Range | null>();
+
 /** True when `value` can be a reading of `key` (judged by its unit); unknown units accept any number. */
 export function isPhysicalValue(key: ParameterKey, value: number): boolean {
-  const range = TIME_KEYS.has(key) ? RANGE_BY_UNIT.ux : RANGE_BY_UNIT[key.slice(key.lastIndexOf(':') + 1)];
+  let range = rangeOfKey.get(key);
+  if (range === undefined) {
+    range =
+      (TIME_KEYS.has(key) ? RANGE_BY_UNIT.ux : RANGE_BY_UNIT[key.slice(key.lastIndexOf(':') + 1)]) ?? null;
+    rangeOfKey.set(key, range);
+  }
   return !range || (value >= range[0] && value <= range[1]);
 }
 
