@@ -69,6 +69,64 @@ async function weatherLoad(url: string) {
   };
 }
 
+/**
+ * Requests of 20 places never asked for before, under 8 connections, while one
+ * more client keeps sending a request that needs no generation: how long that
+ * one waits behind the generation of the others.
+ */
+async function missLoad(url: string) {
+  const client = new WireClient(
+    url,
+    process.env.EXPO_PUBLIC_APP_ATTESTATION || sharedDefaults().appAttestation,
+  );
+  await client.authenticate();
+  let n = 0;
+  const unseenPlaces = () =>
+    Array.from({ length: 20 }, () => {
+      n += 1;
+      return {
+        id: `m${n}`,
+        lat: -60 + ((n * 0.731) % 130),
+        lon: -179 + ((n * 1.337) % 358),
+        timeZone: 'UTC',
+      };
+    });
+  await client.weather(unseenPlaces()); // starts the workers
+  const waits: number[] = [];
+  let running = true;
+  const probe = (async () => {
+    while (running) {
+      const t = performance.now();
+      await (await client.weather([])).text();
+      waits.push(performance.now() - t);
+    }
+  })();
+  const r = await cannon({
+    url: `${url}/v2/weather`,
+    connections: 8,
+    duration: 5,
+    requests: [
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${client.token}` },
+        setupRequest: (req) => ({
+          ...req,
+          body: JSON.stringify({ ...TEST_META, locations: unseenPlaces() }),
+        }),
+      },
+    ],
+  });
+  running = false;
+  await probe;
+  return {
+    rps: r.requests.average,
+    p99: r.latency.p99,
+    errors: r.errors + r.timeouts + r.non2xx,
+    otherP99: percentile(waits, 99),
+    otherMax: Math.max(...waits),
+  };
+}
+
 function searchTimes() {
   const search = new PlaceSearch(loadGazetteer());
   const queries = [
@@ -128,6 +186,7 @@ async function main() {
   const server = await startServer();
   try {
     const weather = await weatherLoad(server.url);
+    const misses = await missLoad(server.url);
     const search = searchTimes();
     const tiles = tileTimes();
     const rows: [string, string, string][] = [
@@ -139,6 +198,13 @@ async function main() {
         '/v2/weather throughput',
         `${round(weather.rps, 0)} req/s, ${round(weather.bytes / 1024, 1)} KB each`,
         '',
+      ],
+      ['/v2/weather 20 new places, 8 conn', `${round(misses.rps, 0)} req/s, p99 ${misses.p99} ms`, ''],
+      ['/v2/weather new places errors', `${misses.errors}`, '0'],
+      [
+        'other request during them: p99 / max',
+        `${round(misses.otherP99)} / ${round(misses.otherMax)} ms`,
+        '<= 50 ms',
       ],
       ['search (whole gazetteer) p50', `${round(search.p50, 3)} ms`, '<= 5 ms'],
       ['search p99', `${round(search.p99, 3)} ms`, ''],
@@ -153,6 +219,11 @@ async function main() {
         weather9P99Ms: weather.p99,
         weather9Errors: weather.errors,
         weather9Rps: round(weather.rps, 0),
+        newPlaces20Rps: round(misses.rps, 0),
+        newPlaces20P99Ms: misses.p99,
+        newPlacesErrors: misses.errors,
+        otherDuringNewPlacesP99Ms: round(misses.otherP99),
+        otherDuringNewPlacesMaxMs: round(misses.otherMax),
         searchP50Ms: round(search.p50, 3),
         searchP99Ms: round(search.p99, 3),
         tileRenderP50Ms: round(tiles.p50),

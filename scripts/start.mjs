@@ -30,6 +30,8 @@ if (process.env.SKIP_BUILD !== '1' || !existsSync(path.join(outDir, 'index.html'
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       EXPO_PUBLIC_BACKEND_URL: backendUrl,
+      // The recorders browser tests read are built in only for a test-mode build.
+      EXPO_PUBLIC_TEST_HOOKS: process.env.TEST_MODE === '1' ? '1' : '',
     },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);

@@ -5,6 +5,7 @@ import { TokenStore } from './auth/tokenStore';
 import { registerCmsRoutes } from './cms/cmsRoutes';
 import { DEFAULT_PORT, DEFAULT_TOKEN_TTL_SECONDS, allowedOriginsFor, attestationFromEnv } from './config';
 import { sendError } from './http/httpError';
+import { publicOriginOf } from './http/origin';
 import { serveStatic } from './http/staticFiles';
 import { registerMapRoutes } from './map/mapRoutes';
 import { loadGazetteer, type Gazetteer } from './places/gazetteer';
@@ -29,7 +30,7 @@ export interface ServerOptions {
   allowedOrigins?: string[];
   /** clock in Unix milliseconds, for tests */
   now?: () => number;
-  /** address used in tile and style addresses when a request has no usable Host */
+  /** address clients reach this server under, for tile, style and picture addresses; default: the listening address */
   publicOrigin?: string;
 }
 
@@ -54,7 +55,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const ttl = options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS;
   const attestation = options.attestation ?? attestationFromEnv();
   const allowed = new Set(options.allowedOrigins ?? allowedOriginsFor(DEFAULT_PORT));
-  const fallbackOrigin = options.publicOrigin ?? `http://127.0.0.1:${DEFAULT_PORT}`;
   const testMode = options.testMode ?? false;
 
   const app = Fastify({
@@ -75,7 +75,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const faults = new FaultInjector();
   const { gazetteer, search, nearest } = placeIndexes();
   const weather = new WeatherService(gazetteer, nearest);
+  // Only a listening server starts generation workers; injected test requests run inline.
+  app.addHook('onListen', async () => weather.warmUp());
+  app.addHook('onClose', () => weather.close());
   const auth = requireToken(tokens);
+  const publicOrigin = publicOriginOf(app, options.publicOrigin, `http://127.0.0.1:${DEFAULT_PORT}`);
 
   app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || allowed.has(origin)),
@@ -130,10 +134,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   registerAuthRoutes(app, tokens, attestation);
-  registerWeatherRoutes(app, weather, auth, nowS, fallbackOrigin);
+  registerWeatherRoutes(app, weather, auth, nowS, publicOrigin);
   registerPlaceRoutes(app, gazetteer, search, nearest, auth);
-  registerMapRoutes(app, nowS, fallbackOrigin);
-  registerCmsRoutes(app, auth, fallbackOrigin);
+  registerMapRoutes(app, nowS, publicOrigin);
+  registerCmsRoutes(app, auth, publicOrigin);
   if (testMode) registerTestRoutes(app, faults, tokens, ttl);
 
   return app;

@@ -1,4 +1,4 @@
-// Starts the local backend: npm run server (PORT, HOST, STATIC_DIR, TEST_MODE, TOKEN_TTL_SECONDS).
+// Starts the local backend: npm run server (PORT, HOST, PUBLIC_ORIGIN, STATIC_DIR, TEST_MODE, TOKEN_TTL_SECONDS).
 import path from 'node:path';
 import { buildServer } from './app';
 import {
@@ -18,7 +18,8 @@ async function main(): Promise<void> {
     testMode: process.env.TEST_MODE === '1',
     staticDir: process.env.STATIC_DIR ? path.resolve(process.env.STATIC_DIR) : undefined,
     allowedOrigins: allowedOriginsFor(port),
-    publicOrigin: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    // Without a setting, answers name the address the server listens on.
+    publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
   });
 
   let closing = false;

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../http/httpError';
 import { authBodySchema, authInitBodySchema } from '../http/schemas';
-import type { TokenStore } from './tokenStore';
+import type { PendingExchange, TokenStore } from './tokenStore';
 
 interface AppMeta {
   id: string | null;
@@ -29,16 +29,23 @@ export function registerAuthRoutes(app: FastifyInstance, tokens: TokenStore, att
   app.post<{ Body: { app: AppMeta } }>(
     '/v1/auth/init',
     { schema: { body: authInitBodySchema } },
-    async (request) => tokens.begin(request.body.app.id ?? '', request.body.app.version ?? ''),
+    async (request) => tokens.begin(request.body.app.id ?? '', request.body.app.version ?? '', request.ip),
   );
 
+  // Taken before the body is read, so any answer (a refused body too) uses the nonce up.
+  const taken = new WeakMap<FastifyRequest, PendingExchange | undefined>();
   app.post<{ Body: { app: AppMeta; response: string; digest: string } }>(
     '/v1/auth',
-    { schema: { body: authBodySchema } },
+    {
+      schema: { body: authBodySchema },
+      onRequest: async (request) => {
+        const initToken = bearerOf(request);
+        taken.set(request, initToken ? tokens.take(initToken) : undefined);
+      },
+    },
     async (request, reply) => {
-      const initToken = bearerOf(request);
-      if (!initToken) return sendError(reply, 401, 'unauthorized', 'missing init token');
-      const exchange = tokens.take(initToken);
+      if (!bearerOf(request)) return sendError(reply, 401, 'unauthorized', 'missing init token');
+      const exchange = taken.get(request);
       if (!exchange) return sendError(reply, 401, 'unauthorized', 'unknown, used or expired init token');
       const { app: meta, response, digest } = request.body;
       if ((meta.id ?? '') !== exchange.appId || (meta.version ?? '') !== exchange.appVersion) {

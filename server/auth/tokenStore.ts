@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 export const NONCE_TTL_SECONDS = 300;
 // Bounds on what unauthenticated callers can make this process hold.
 const MAX_PENDING_NONCES = 10000;
+// One address flooding the init step evicts only its own oldest exchanges.
+export const MAX_PENDING_PER_CLIENT = 16;
 const MAX_TOKENS = 100000;
 
 export interface PendingExchange {
@@ -10,11 +12,14 @@ export interface PendingExchange {
   appId: string;
   appVersion: string;
   expiresAt: number;
+  client: string;
 }
 
 /** Nonces of started exchanges (by their init token) and the bearer tokens issued. */
 export class TokenStore {
   private readonly pending = new Map<string, PendingExchange>();
+  /** Init tokens of each client address, oldest first. */
+  private readonly byClient = new Map<string, Set<string>>();
   private readonly tokens = new Map<string, number>();
 
   constructor(
@@ -22,9 +27,21 @@ export class TokenStore {
     private readonly now: () => number,
   ) {}
 
-  /** Starts an exchange: a nonce and the init token that alone may finish it. */
-  begin(appId: string, appVersion: string): { nonce: string; token: string } {
-    this.sweep(this.pending, (p) => p.expiresAt, MAX_PENDING_NONCES);
+  /** Starts an exchange for `client` (its address): a nonce and the init token that alone may finish it. */
+  begin(appId: string, appVersion: string, client = ''): { nonce: string; token: string } {
+    let own = this.byClient.get(client);
+    if (own && own.size >= MAX_PENDING_PER_CLIENT) {
+      for (const old of own) {
+        if (own.size < MAX_PENDING_PER_CLIENT) break;
+        this.drop(old);
+      }
+    }
+    this.sweep(
+      this.pending,
+      (p) => p.expiresAt,
+      MAX_PENDING_NONCES,
+      (token) => this.drop(token),
+    );
     const nonce = randomBytes(16).toString('hex');
     const token = randomBytes(32).toString('base64url');
     this.pending.set(token, {
@@ -32,8 +49,25 @@ export class TokenStore {
       appId,
       appVersion,
       expiresAt: this.now() + NONCE_TTL_SECONDS * 1000,
+      client,
     });
+    own = this.byClient.get(client);
+    if (!own) this.byClient.set(client, (own = new Set()));
+    own.add(token);
     return { nonce, token };
+  }
+
+  pendingCount(): number {
+    return this.pending.size;
+  }
+
+  private drop(initToken: string): void {
+    const p = this.pending.get(initToken);
+    if (!p) return;
+    this.pending.delete(initToken);
+    const own = this.byClient.get(p.client);
+    own?.delete(initToken);
+    if (own?.size === 0) this.byClient.delete(p.client);
   }
 
   /**
@@ -43,7 +77,7 @@ export class TokenStore {
   take(initToken: string): PendingExchange | undefined {
     const p = this.pending.get(initToken);
     if (!p) return undefined;
-    this.pending.delete(initToken);
+    this.drop(initToken);
     return p.expiresAt > this.now() ? p : undefined;
   }
 
@@ -65,13 +99,18 @@ export class TokenStore {
   }
 
   /** Drops expired entries once the map is large, and the oldest if still full. */
-  private sweep<V>(map: Map<string, V>, expiry: (v: V) => number, max: number): void {
+  private sweep<V>(
+    map: Map<string, V>,
+    expiry: (v: V) => number,
+    max: number,
+    remove: (key: string) => void = (key) => map.delete(key),
+  ): void {
     if (map.size < max) return;
     const now = this.now();
-    for (const [k, v] of map) if (expiry(v) <= now) map.delete(k);
+    for (const [k, v] of map) if (expiry(v) <= now) remove(k);
     for (const k of map.keys()) {
       if (map.size < max) break;
-      map.delete(k);
+      remove(k);
     }
   }
 }

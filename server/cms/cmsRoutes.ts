@@ -1,6 +1,5 @@
 import type { FastifyInstance, preParsingHookHandler } from 'fastify';
 import { sendError } from '../http/httpError';
-import { originOf } from '../http/origin';
 import { versionQuerySchema } from '../http/schemas';
 import { heroImagePng } from './heroImage';
 import { CMS_LANGUAGES, HERO_IMAGE_PATH, homepage, type CmsLanguage } from './homepage';
@@ -8,7 +7,7 @@ import { CMS_LANGUAGES, HERO_IMAGE_PATH, homepage, type CmsLanguage } from './ho
 export function registerCmsRoutes(
   app: FastifyInstance,
   auth: preParsingHookHandler,
-  fallbackOrigin: string,
+  publicOrigin: () => string,
 ): void {
   app.get<{ Params: { language: string } }>(
     '/v1/cms/:language/homepage',
@@ -23,7 +22,7 @@ export function registerCmsRoutes(
           `no content in language "${request.params.language}"; there is de, en and fr`,
         );
       }
-      return homepage(language, originOf(request, fallbackOrigin));
+      return homepage(language, publicOrigin());
     },
   );
 

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../http/httpError';
-import { originOf } from '../http/origin';
 import { geoJson, mapStyle, type GeoLayer, type Resolution } from './baseMap';
 import { layerBySlug, MAX_TILE_ZOOM } from './mapLayers';
 import { renderTilePng } from './tileRenderer';
@@ -10,7 +9,11 @@ const TILE_PAST_S = 2 * 86400;
 const TILE_FUTURE_S = 10 * 86400;
 
 // The map library fetches these without the bearer header: they are public.
-export function registerMapRoutes(app: FastifyInstance, nowS: () => number, fallbackOrigin: string): void {
+export function registerMapRoutes(
+  app: FastifyInstance,
+  nowS: () => number,
+  publicOrigin: () => string,
+): void {
   app.get<{ Params: { layer: string; time: string; z: string; x: string; tile: string } }>(
     '/v1/map/tiles/:layer/:time/:z/:x/:tile',
     async (request, reply) => {
@@ -54,9 +57,7 @@ export function registerMapRoutes(app: FastifyInstance, nowS: () => number, fall
     const variant = { 'main.json': 'main', 'mini.json': 'mini' }[request.params.variant] as
       'main' | 'mini' | undefined;
     if (!variant) return sendError(reply, 404, 'not_found', 'styles are main.json and mini.json');
-    return reply
-      .header('Cache-Control', 'public, max-age=3600')
-      .send(mapStyle(originOf(request, fallbackOrigin), variant));
+    return reply.header('Cache-Control', 'public, max-age=3600').send(mapStyle(publicOrigin(), variant));
   });
 
   app.get<{ Params: { file: string } }>('/v1/map/geo/:file', async (request, reply) => {

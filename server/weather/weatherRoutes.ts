@@ -1,6 +1,5 @@
 import type { FastifyInstance, preParsingHookHandler } from 'fastify';
 import { sendError } from '../http/httpError';
-import { originOf } from '../http/origin';
 import { locationsBodySchema } from '../http/schemas';
 import { isValidTimeZone } from './localTime';
 import type { LocationRequest, WeatherService } from './weatherService';
@@ -17,7 +16,7 @@ export function registerWeatherRoutes(
   weather: WeatherService,
   auth: preParsingHookHandler,
   nowS: () => number,
-  fallbackOrigin: string,
+  publicOrigin: () => string,
 ): void {
   app.post<{ Body: { locations: LocationRequest[] } }>(
     '/v2/weather',
@@ -25,7 +24,7 @@ export function registerWeatherRoutes(
     async (request, reply) => {
       const zoneError = badZone(request.body.locations);
       if (zoneError) return sendError(reply, 400, 'bad_request', zoneError);
-      const body = weather.weatherResponse(request.body.locations, originOf(request, fallbackOrigin), nowS());
+      const body = await weather.weatherResponse(request.body.locations, publicOrigin(), nowS());
       return reply.type('application/json; charset=utf-8').send(body);
     },
   );

@@ -2,6 +2,7 @@ import type { NearestPlaceIndex } from '../places/nearestPlace';
 import type { Gazetteer } from '../places/gazetteer';
 import { mapLayerEntries } from '../map/mapLayers';
 import { buildWeatherData, currentConditions, type ForecastPlace } from './forecast';
+import { GenerationPool } from './generationPool';
 
 export interface LocationRequest {
   id: string;
@@ -34,11 +35,22 @@ export class WeatherService {
   private readonly current = new BoundedCache<string>(MAX_CACHED);
   private readonly maps = new BoundedCache<string>(64);
   private readonly elevations = new BoundedCache<number>(MAX_CACHED);
+  /** Answers being generated, so concurrent requests for a place share one run. */
+  private readonly inFlight = new Map<string, Promise<string>>();
 
   constructor(
     private readonly gazetteer: Gazetteer,
     private readonly nearest: NearestPlaceIndex,
+    private readonly pool: GenerationPool = new GenerationPool(),
   ) {}
+
+  warmUp(): void {
+    this.pool.warmUp();
+  }
+
+  close(): Promise<void> {
+    return this.pool.close();
+  }
 
   /** Terrain height at a place, from the nearest town of the gazetteer. */
   elevationAt(lat: number, lon: number): number {
@@ -91,12 +103,39 @@ export class WeatherService {
     return json;
   }
 
-  /** The body of a weather answer. */
-  weatherResponse(locations: LocationRequest[], origin: string, nowS: number): string {
-    const parts = locations.map(
-      (l) => `{"id":${JSON.stringify(l.id)},"weatherData":${this.weatherDataJson(l, nowS)}}`,
-    );
-    return `{"locations":[${parts.join(',')}],"map":${this.mapJson(origin, nowS)}}`;
+  /** `weatherData` of a place as JSON text, generated off the event loop when not cached. */
+  private weatherDataJsonAsync(l: LocationRequest, nowS: number): string | Promise<string> {
+    const step = Math.floor(nowS / STEP_S) * STEP_S;
+    const key = `${l.lat},${l.lon},${l.timeZone},${step}`;
+    const cached = this.weather.get(key);
+    if (cached !== undefined) return cached;
+    let running = this.inFlight.get(key);
+    if (!running) {
+      running = this.pool.generate(this.place(l), step).then(
+        (json) => {
+          this.weather.set(key, json);
+          this.inFlight.delete(key);
+          return json;
+        },
+        (error: unknown) => {
+          this.inFlight.delete(key);
+          throw error;
+        },
+      );
+      this.inFlight.set(key, running);
+    }
+    return running;
+  }
+
+  /** The body of a weather answer; a string at once when every place is cached. */
+  weatherResponse(locations: LocationRequest[], origin: string, nowS: number): string | Promise<string> {
+    const data = locations.map((l) => this.weatherDataJsonAsync(l, nowS));
+    const body = (parts: string[]) =>
+      `{"locations":[${parts
+        .map((json, i) => `{"id":${JSON.stringify(locations[i].id)},"weatherData":${json}}`)
+        .join(',')}],"map":${this.mapJson(origin, nowS)}}`;
+    if (data.every((d) => typeof d === 'string')) return body(data as string[]);
+    return Promise.all(data).then(body);
   }
 
   /** The body of a current-weather answer. */

@@ -1,3 +1,5 @@
+import { withTimeLimit } from '#/api/timeLimit';
+
 export interface RequestOptions {
   method?: string;
   headers?: HeadersInit;
@@ -6,6 +8,19 @@ export interface RequestOptions {
 }
 
 export type Transport = (input: string, init?: RequestInit) => Promise<Response>;
+
+/** `transport` with the request time limit; the caller's own signal still aborts it. */
+export function sendWithinTimeLimit(
+  transport: Transport,
+  input: string,
+  init: RequestInit,
+): Promise<Response> {
+  return withTimeLimit(
+    (signal) => transport(input, signal ? { ...init, signal } : init),
+    undefined,
+    init.signal,
+  );
+}
 
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
   if (!headers) return {};
@@ -36,7 +51,7 @@ export function sendWithBearer(
   options: RequestOptions | undefined,
   token: string,
 ): Promise<Response> {
-  return (globalThis.fetch as Transport)(input, withBearer(options, token));
+  return sendWithinTimeLimit(globalThis.fetch as Transport, input, withBearer(options, token));
 }
 
 /** A description of a transport error that never carries the token. */

@@ -1,6 +1,6 @@
 import type { AppMetaData } from '#/api/appMetaData';
 import type { AuthenticatedFetch } from '#/api/authenticatedFetch';
-import { isUsableLocation, toLocationRequest } from '#/api/locationRequest';
+import { requestableLocations, toLocationRequest } from '#/api/locationRequest';
 import type { Location } from '#/api/weatherTypes';
 
 export interface CurrentConditions {
@@ -35,7 +35,7 @@ export async function fetchCurrentWeather(
   metaData: AppMetaData,
   locations: Location[],
 ): Promise<CurrentConditionsMap> {
-  const usable = locations.filter(isUsableLocation);
+  const usable = requestableLocations(locations);
   if (usable.length === 0) return {};
   const response = await fetch(`${baseUrl}/v1/weather/current`, {
     method: 'POST',

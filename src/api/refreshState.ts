@@ -33,6 +33,24 @@ export function releaseWaitingRequests(token: string): void {
   }
 }
 
+/** What a waiting request fails with when the refresh it waited for brought no token. */
+export class TokenRefreshError extends Error {
+  constructor(cause?: unknown) {
+    super('Token refresh failed', cause === undefined ? undefined : { cause });
+    this.name = 'TokenRefreshError';
+  }
+}
+
+/**
+ * Fails every waiting request, in arrival order. Their callers are queries: a
+ * settled request lets the cache's retry, interval, focus and pull send it anew,
+ * which starts the next refresh; a request that never settled would be joined forever.
+ */
+export function failWaitingRequests(error: unknown): void {
+  const waiting = refreshState.requestQueue.splice(0);
+  for (const request of waiting) request.reject(error);
+}
+
 export function resetRefreshStateForTesting(): void {
   refreshState.isRefreshing = false;
   refreshState.requestQueue.length = 0;

@@ -1,5 +1,5 @@
 import type { AppMetaData } from '#/api/appMetaData';
-import type { Transport } from '#/api/bearerRequest';
+import { sendWithinTimeLimit, type Transport } from '#/api/bearerRequest';
 import { sha256Hex } from '#/api/digest';
 
 /** Application id, version, nonce and attestation joined; a missing piece is empty. */
@@ -26,7 +26,7 @@ export async function exchangeToken(
   config: TokenExchangeConfig,
 ): Promise<string | undefined> {
   const transport = config.transport ?? (globalThis.fetch as Transport);
-  const initResponse = await transport(`${config.baseUrl}/v1/auth/init`, {
+  const initResponse = await sendWithinTimeLimit(transport, `${config.baseUrl}/v1/auth/init`, {
     method: 'POST',
     headers: JSON_HEADERS,
     body: JSON.stringify(metaData),
@@ -34,7 +34,7 @@ export async function exchangeToken(
   const init = (await initResponse.json()) as { nonce?: unknown; token?: unknown } | null;
   const digestInput = tokenDigestInput(metaData, init?.nonce, config.attestation);
   const firstBearer = typeof init?.token === 'string' ? init.token : '';
-  const authResponse = await transport(`${config.baseUrl}/v1/auth`, {
+  const authResponse = await sendWithinTimeLimit(transport, `${config.baseUrl}/v1/auth`, {
     method: 'POST',
     headers: { ...JSON_HEADERS, Authorization: `Bearer ${firstBearer}` },
     body: JSON.stringify({

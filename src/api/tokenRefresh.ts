@@ -1,15 +1,22 @@
 import type { AppMetaData } from '#/api/appMetaData';
 import { useToken } from '#/api/authState';
 import { APP_ATTESTATION, BACKEND_URL } from '#/app/buildConfig';
-import { refreshState, releaseWaitingRequests } from '#/api/refreshState';
+import {
+  failWaitingRequests,
+  refreshState,
+  releaseWaitingRequests,
+  TokenRefreshError,
+} from '#/api/refreshState';
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '#/api/timeLimit';
 import { exchangeToken } from '#/api/tokenExchange';
 
 let running: Promise<string | undefined> | undefined;
 
 /**
  * Runs the token exchange and, with a token, makes it the app's token and sends
- * every waiting request again. A failure or an answer without token leaves the
- * waiting requests where they are. Calls during a running refresh join it.
+ * every waiting request again. A failure, a time-out or an answer without token
+ * fails the waiting requests, so their queries can ask again. Calls during a
+ * running refresh join it.
  */
 export function refreshToken(getMetaData: () => AppMetaData): Promise<string | undefined> {
   if (refreshState.isRefreshing && running) return running;
@@ -17,13 +24,22 @@ export function refreshToken(getMetaData: () => AppMetaData): Promise<string | u
   refreshState.isRefreshing = true;
   const refresh = (async () => {
     try {
-      const token = await exchangeToken(getMetaData(), {
-        baseUrl: BACKEND_URL,
-        attestation: APP_ATTESTATION,
-      });
+      let token: string | undefined;
+      try {
+        // The limit covers both steps and their bodies.
+        token = await withTimeLimit(
+          () => exchangeToken(getMetaData(), { baseUrl: BACKEND_URL, attestation: APP_ATTESTATION }),
+          REQUEST_TIME_LIMIT_MS,
+        );
+      } catch (error) {
+        failWaitingRequests(new TokenRefreshError(error));
+        throw error;
+      }
       if (token) {
         useToken.set((state) => ({ ...state, token }));
         releaseWaitingRequests(token);
+      } else {
+        failWaitingRequests(new TokenRefreshError());
       }
       return token;
     } finally {

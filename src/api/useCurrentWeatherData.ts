@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { fetchCurrentWeather } from '#/api/currentWeatherRequest';
-import { isUsableLocation } from '#/api/locationRequest';
+import { requestableLocations } from '#/api/locationRequest';
 import { currentWeatherQueryKey } from '#/api/queryKeys';
 import { useAppMetaData } from '#/api/useAppMetaData';
 import { useAuthenticatedFetch } from '#/api/useAuthenticatedFetch';
@@ -14,7 +14,7 @@ import { BACKEND_URL } from '#/app/buildConfig';
 export function useCurrentWeatherData(locations: Location[]) {
   const fetch = useAuthenticatedFetch();
   const metaData = useAppMetaData();
-  const usable = useMemo(() => locations.filter(isUsableLocation), [locations]);
+  const usable = useMemo(() => requestableLocations(locations), [locations]);
   return useQuery({
     queryKey: currentWeatherQueryKey(usable),
     queryFn: () => fetchCurrentWeather(fetch, BACKEND_URL, metaData, usable),

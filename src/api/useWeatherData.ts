@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { isUsableLocation } from '#/api/locationRequest';
+import { requestableLocations } from '#/api/locationRequest';
 import { weatherDataQueryKey } from '#/api/queryKeys';
 import { useAppMetaData } from '#/api/useAppMetaData';
 import { useAuthenticatedFetch } from '#/api/useAuthenticatedFetch';
@@ -19,7 +19,7 @@ export interface WeatherDataOptions {
 export function useWeatherData(locations: Location[], options?: WeatherDataOptions) {
   const fetch = useAuthenticatedFetch();
   const metaData = useAppMetaData();
-  const usable = useMemo(() => locations.filter(isUsableLocation), [locations]);
+  const usable = useMemo(() => requestableLocations(locations), [locations]);
   return useQuery({
     queryKey: weatherDataQueryKey(usable),
     queryFn: () => fetchWeatherData(fetch, BACKEND_URL, metaData, usable),

@@ -37,18 +37,16 @@ function isSeries(value: unknown): value is WeatherSeries {
   );
 }
 
-/** The array of `key`, checked to hold only numbers and nulls, or an error. */
-function seriesValues(series: unknown, key: ParameterKey): (number | null)[] {
+/** The array of `key`; a body whose hourly series lacks one of these fails as a whole. */
+function seriesValues(series: unknown, key: ParameterKey): unknown[] {
   const data = isRecord(series) ? series.data : undefined;
   const values = isRecord(data) ? data[key] : undefined;
   if (!Array.isArray(values)) throw new WeatherDataError(`hourly series lacks ${key}`);
-  for (const value of values) {
-    if (value !== null && (typeof value !== 'number' || !Number.isFinite(value))) {
-      throw new WeatherDataError(`hourly ${key} holds a value that is not a number`);
-    }
-  }
-  return values as (number | null)[];
+  return values;
 }
+
+// Anything but a finite number counts as no value, like null; screens read them the same way.
+const isValue = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /**
  * Value ranges of a location's hourly series. Fails when the series lacks one of
@@ -59,38 +57,59 @@ export function dataExtend(hourly: WeatherSeries): DataExtend {
   let tMin = Number.MAX_VALUE;
   let tMax = -Number.MAX_VALUE;
   for (const t of seriesValues(hourly, 't_2m:C')) {
-    if (t === null) continue;
+    if (!isValue(t)) continue;
     if (t < tMin) tMin = t;
     if (t > tMax) tMax = t;
   }
   let pMax = 0;
   for (const p of seriesValues(hourly, 'precip_1h:mm')) {
-    if (p !== null && p > pMax) pMax = p;
+    if (isValue(p) && p > pMax) pMax = p;
   }
   let windMax = MIN_WIND_MAX;
   for (const w of seriesValues(hourly, 'wind_gusts_10m_3h:ms')) {
-    if (w !== null && w > windMax) windMax = w;
+    if (isValue(w) && w > windMax) windMax = w;
   }
   return { tMin, tMax, pMax, windMax };
 }
 
-/** Weather by location id, each extended by its value ranges; a later id replaces an earlier one. */
+/** Current conditions with every value that is not a finite number as null. */
+function currentConditions(current: Record<string, unknown>): Record<ParameterKey, number | null> {
+  for (const key in current) {
+    if (current[key] !== null && !isValue(current[key])) {
+      const clean: Record<ParameterKey, number | null> = {};
+      for (const k in current) clean[k] = isValue(current[k]) ? current[k] : null;
+      return clean;
+    }
+  }
+  return current as Record<ParameterKey, number | null>;
+}
+
+/**
+ * Weather by location id, each extended by its value ranges; a later id replaces an
+ * earlier one. A location that cannot be shown (no id, no daily series or current
+ * conditions) is left out, so its page shows no values and the others show theirs.
+ */
 export function dataIndexedByLocation(
   locations: LocationWeatherElement[],
 ): Record<string, ExtendedWeatherData> {
   if (!Array.isArray(locations)) throw new WeatherDataError('locations is not an array');
   const indexed: Record<string, ExtendedWeatherData> = {};
   for (const element of locations as unknown[]) {
-    if (!isRecord(element)) throw new WeatherDataError('location element is not an object');
+    if (!isRecord(element)) continue;
     const { id, weatherData } = element;
-    if (typeof id !== 'string') throw new WeatherDataError('location element without id');
-    if (!isRecord(weatherData)) throw new WeatherDataError('location element without weatherData');
-    // Screens read these without checks; a body without them fails here, not in a view.
-    if (!isSeries(weatherData.hourly)) throw new WeatherDataError('hourly series malformed');
-    if (!isSeries(weatherData.daily)) throw new WeatherDataError('daily series malformed');
-    if (!isRecord(weatherData.current)) throw new WeatherDataError('current conditions missing');
-    const extend = dataExtend(weatherData.hourly as WeatherSeries);
-    indexed[id] = { ...(weatherData as WeatherData), dataExtend: extend };
+    if (typeof id !== 'string') continue;
+    const extend = dataExtend((isRecord(weatherData) ? weatherData.hourly : undefined) as WeatherSeries);
+    if (!isRecord(weatherData)) continue;
+    // Screens read these without checks; a location without them is not shown.
+    if (!isSeries(weatherData.hourly) || !isSeries(weatherData.daily) || !isRecord(weatherData.current)) {
+      continue;
+    }
+    const current = currentConditions(weatherData.current);
+    indexed[id] = {
+      ...(weatherData as WeatherData),
+      ...(current === weatherData.current ? null : { current }),
+      dataExtend: extend,
+    };
   }
   return indexed;
 }

@@ -1,6 +1,6 @@
 import type { AppMetaData } from '#/api/appMetaData';
 import type { AuthenticatedFetch } from '#/api/authenticatedFetch';
-import { isUsableLocation, toLocationRequest } from '#/api/locationRequest';
+import { requestableLocations, toLocationRequest } from '#/api/locationRequest';
 import { dataIndexedByLocation } from '#/api/weatherData';
 import type { Location, LocationWeatherElement, MapLayerEntry, WeatherQueryResult } from '#/api/weatherTypes';
 
@@ -10,7 +10,7 @@ export function weatherRequestBody(metaData: AppMetaData, locations: Location[])
   return JSON.stringify({
     app: metaData.app,
     device: metaData.device,
-    locations: locations.filter(isUsableLocation).map(toLocationRequest),
+    locations: requestableLocations(locations).map(toLocationRequest),
   });
 }
 

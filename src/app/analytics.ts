@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { exposeForTests, recordBounded, TEST_HOOKS_ENABLED } from '#/app/testHooks';
 
 export interface ScreenViewEvent {
   screen_name: string;
@@ -11,9 +11,7 @@ export type AnalyticsSink = (event: ScreenViewEvent) => void;
 let sink: AnalyticsSink | null = null;
 const recorded: ScreenViewEvent[] = [];
 
-if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  (window as unknown as { __screenViews: ScreenViewEvent[] }).__screenViews = recorded;
-}
+exposeForTests('__screenViews', recorded);
 
 export function setAnalyticsSink(next: AnalyticsSink | null): void {
   sink = next;
@@ -21,7 +19,7 @@ export function setAnalyticsSink(next: AnalyticsSink | null): void {
 
 export function logScreenView(routeName: string): void {
   const event = { screen_name: routeName, screen_class: routeName };
-  recorded.push(event);
+  if (TEST_HOOKS_ENABLED) recordBounded(recorded, event);
   try {
     sink?.(event);
   } catch {

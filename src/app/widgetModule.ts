@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import { requireOptionalNativeModule } from 'expo';
 
+import { exposeForTests, recordBounded, TEST_HOOKS_ENABLED } from '#/app/testHooks';
+
 /** Bridge to the home-screen widget. Failures are never observed by the app. */
 export interface WidgetBridge {
   reloadWidgetData(): void;
@@ -10,14 +12,22 @@ export interface WidgetBridge {
 export type WidgetCall =
   { method: 'reloadWidgetData' } | { method: 'updateLocationFromJS'; latitude: number; longitude: number };
 
-/** Web and tests have no widget: calls are recorded so tests can assert them. */
-export function createRecordingWidgetBridge(): WidgetBridge & { calls: WidgetCall[] } {
+/**
+ * Web and tests have no widget. Where test hooks are on, the latest calls are kept
+ * so tests can assert them; elsewhere nothing is kept (raw positions are a history).
+ */
+export function createRecordingWidgetBridge(
+  recording: boolean = TEST_HOOKS_ENABLED,
+): WidgetBridge & { calls: WidgetCall[] } {
   const calls: WidgetCall[] = [];
+  const record = (call: WidgetCall) => {
+    if (recording) recordBounded(calls, call);
+  };
   return {
     calls,
-    reloadWidgetData: () => void calls.push({ method: 'reloadWidgetData' }),
+    reloadWidgetData: () => record({ method: 'reloadWidgetData' }),
     updateLocationFromJS: (latitude, longitude) =>
-      void calls.push({ method: 'updateLocationFromJS', latitude, longitude }),
+      record({ method: 'updateLocationFromJS', latitude, longitude }),
   };
 }
 
@@ -50,7 +60,5 @@ export function clearRecordedWidgetCalls(): void {
   recorder.calls.length = 0;
 }
 
-if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  // Browser tests read what the widget would have been told.
-  (window as unknown as { __widgetCalls: WidgetCall[] }).__widgetCalls = recorder.calls;
-}
+// Browser tests read what the widget would have been told.
+exposeForTests('__widgetCalls', recorder.calls);

@@ -21,12 +21,27 @@ export function reverseLocationUrl(
   return `${baseUrl}/v1/location/reverse?${query.toString()}`;
 }
 
-/** The reverse-geocoding answer as the current location, every member kept. */
+const isCoordinate = (value: unknown, limit: number) =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+/**
+ * The reverse-geocoding answer as the current location, every member kept. Only a
+ * body with a title and coordinates is a place; an error body fails the request, so
+ * the placeholder stays and the query asks again instead of caching it for a day.
+ */
 export function toCurrentLocation(body: unknown): Location {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  const place = body as Location;
+  if (
+    typeof body !== 'object' ||
+    body === null ||
+    Array.isArray(body) ||
+    typeof place.title !== 'string' ||
+    place.title.trim() === '' ||
+    !isCoordinate(place.lat, 90) ||
+    !isCoordinate(place.lon, 180)
+  ) {
     throw new Error('Reverse geocoding answer is not a place');
   }
-  const place = body as Location;
   return { ...place, id: currentLocationId(place), isCurrentLocation: true };
 }
 

@@ -1,9 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '#/components/ErrorBoundary';
 import { MapScreen } from '#/map/MapScreen';
 import { SettingsStackNavigator } from '#/navigation/SettingsStackNavigator';
 import { TAB_ICON_SIZE, TAB_ICONS } from '#/navigation/tabIcons';
@@ -32,6 +34,10 @@ function tabIcon(route: keyof BottomTabParamList) {
   return TabIcon;
 }
 
+function screenLayout({ children }: { children: ReactNode }) {
+  return <ErrorBoundary>{children}</ErrorBoundary>;
+}
+
 export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootStackParamList, 'Root'>) {
   const { t } = useTranslation();
   const colorScheme = useColorScheme();
@@ -44,6 +50,8 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
       initialRouteName="Favorites"
       // In a browser, Back returns to the tab shown before, as on any web page.
       backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
+      // One tab that fails to render leaves the tab bar and the other tabs working.
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.tabIconSelected,

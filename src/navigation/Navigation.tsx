@@ -7,6 +7,7 @@ import {
 import { useMemo } from 'react';
 
 import { markFirstScreenShown } from '#/app/firstFrameMark';
+import { ErrorBoundary } from '#/components/ErrorBoundary';
 import { createLinking } from '#/navigation/linking';
 import { RootNavigator } from '#/navigation/RootNavigator';
 import { createScreenViewTracker } from '#/navigation/screenViews';
@@ -21,17 +22,19 @@ export function Navigation({ colorScheme }: { colorScheme: ColorScheme }) {
   const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
-      onReady={() => {
-        markFirstScreenShown();
-        tracker.ready(currentRouteName());
-      }}
-      onStateChange={() => tracker.stateChanged(currentRouteName())}
-    >
-      <RootNavigator />
-    </NavigationContainer>
+    <ErrorBoundary>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
+        onReady={() => {
+          markFirstScreenShown();
+          tracker.ready(currentRouteName());
+        }}
+        onStateChange={() => tracker.stateChanged(currentRouteName())}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </ErrorBoundary>
   );
 }

@@ -2,6 +2,7 @@ import { getStateFromPath as getStateFromPathDefault, type LinkingOptions } from
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
+import { toValidLocation } from '#/api/locationValidation';
 import type { Location } from '#/api/weatherTypes';
 import type { RootStackParamList } from '#/navigation/types';
 
@@ -21,13 +22,10 @@ export function linkPrefixes(): string[] {
   return [...new Set(prefixes)];
 }
 
-/** The search result travels in the address as JSON; a damaged address opens nothing. */
+/** The search result travels in the address as JSON; a damaged address or place opens nothing. */
 export function parseLocationParam(text: string): Location | undefined {
   try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Location)
-      : undefined;
+    return toValidLocation(JSON.parse(text));
   } catch {
     return undefined;
   }
@@ -73,7 +71,8 @@ type LinkState = ReturnType<typeof getStateFromPathDefault>;
 
 /**
  * An unknown address opens the not-found screen alone: its button replaces it by
- * the tabs, and a second tab bar kept below it would only stay hidden there.
+ * the tabs, and a second tab bar kept below it would only stay hidden there. A
+ * search-result address without a valid place is unknown too.
  */
 export function getStateFromPath(
   path: string,
@@ -82,6 +81,12 @@ export function getStateFromPath(
   const state = getStateFromPathDefault(path, options);
   const focused = state?.routes[state.index ?? state.routes.length - 1];
   if (state && focused?.name === 'NotFound') return { ...state, index: 0, routes: [focused] };
+  if (state && focused?.name === 'SearchResultScreen') {
+    const params = focused.params as { location?: unknown } | undefined;
+    if (!toValidLocation(params?.location)) {
+      return { ...state, index: 0, routes: [{ name: 'NotFound', path: focused.path }] };
+    }
+  }
   return state;
 }
 

@@ -34,11 +34,23 @@ export function composeFavoriteLocations(entry: Location | undefined, stored: Lo
   return entry ? [entry, ...stored] : stored;
 }
 
-export type AddResult = { added: true; list: Location[] } | { added: false };
+/** Only a place with an id can be found again, shown and removed. */
+export function hasLocationId(location: unknown): location is Location & { id: string } {
+  return (
+    typeof location === 'object' &&
+    location !== null &&
+    !Array.isArray(location) &&
+    typeof (location as Location).id === 'string' &&
+    (location as Location).id !== ''
+  );
+}
 
-/** Appends a copy without the current-location mark, unless the limit is reached. */
+export type AddResult = { added: true; list: Location[] } | { added: false; reason: 'limit' | 'invalid' };
+
+/** Appends a copy without the current-location mark, unless the limit is reached or it has no id. */
 export function addFavorite(stored: Location[], location: Location): AddResult {
-  if (stored.length + 1 > MAX_FAVORITE_COUNT) return { added: false };
+  if (!hasLocationId(location)) return { added: false, reason: 'invalid' };
+  if (stored.length + 1 > MAX_FAVORITE_COUNT) return { added: false, reason: 'limit' };
   const { isCurrentLocation: _dropped, ...copy } = location;
   return { added: true, list: [...stored, copy] };
 }

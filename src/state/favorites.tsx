@@ -72,7 +72,7 @@ export function FavoriteLocationsContextProvider({ children }: { children: React
       if (!location) return;
       const result = addFavorite(stored, location);
       if (!result.added) {
-        showLimitAlert();
+        if (result.reason === 'limit') showLimitAlert();
         return;
       }
       await setStored(result.list);

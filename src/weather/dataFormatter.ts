@@ -6,6 +6,7 @@ import { registerProcessCache } from '#/weather/processCache';
 import { formatHour } from '#/weather/timeLabels';
 import { celsiusToFahrenheit, mmToInch, msToBft, msToKmh, msToKn, msToMph } from '#/weather/unitConversions';
 import { weatherSymbolToText } from '#/weather/weatherSymbolText';
+import { isKnownSymbolCode, isPhysicalValue } from '#/weather/valueRanges';
 import { roundHalfUp, roundToTenth } from '#/weather/wholeNumbers';
 
 export const MISSING_VALUE_TEXT = '-';
@@ -78,6 +79,13 @@ export function createDataFormatter(options: DataFormatterOptions): DataFormatte
     const x = asNumber(value);
     // A value that is no number is as good as missing; "NaN°" helps nobody.
     if (x === undefined) return MISSING_VALUE_TEXT;
+    // Broken data ("1e308°", "weatherSymbol.1.5") reads as missing.
+    if (key.endsWith(':idx')) {
+      if (!isKnownSymbolCode(x))
+        return key.startsWith('weather_symbol_') ? weatherSymbolToText(0) : MISSING_VALUE_TEXT;
+    } else if (!isPhysicalValue(key, x)) {
+      return MISSING_VALUE_TEXT;
+    }
     if (key.endsWith(':C'))
       return `${whole(units.temperature === 'fahrenheit' ? celsiusToFahrenheit(x) : x)}°`;
     if (key.endsWith(':p')) return whole(x);

@@ -3,7 +3,8 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { useToken } from '#/api/authState';
 import { authenticatedFetch } from '#/api/authenticatedFetch';
-import { refreshState, resetRefreshStateForTesting } from '#/api/refreshState';
+import { refreshState, resetRefreshStateForTesting, TokenRefreshError } from '#/api/refreshState';
+import { REQUEST_TIME_LIMIT_MS, TimeLimitError } from '#/api/timeLimit';
 import { createFakeBackend, settle, type FakeBackend } from '#/api/testing/fakeBackend';
 import { refreshToken } from '#/api/tokenRefresh';
 import { useAuth } from '#/api/useAuth';
@@ -154,7 +155,7 @@ test('a resend that gets 401 again completes with that 401, sent no third time',
   expect(backend.exchanges()).toHaveLength(1);
 });
 
-describe('refresh failures leave the requests waiting', () => {
+describe('a failed refresh fails the requests that waited for it', () => {
   test.each([
     ['offline', (b: FakeBackend) => b.setOffline(true), (b: FakeBackend) => b.setOffline(false)],
     [
@@ -167,24 +168,83 @@ describe('refresh failures leave the requests waiting', () => {
       (b: FakeBackend) => b.answerTokenWith(() => 'not json'),
       (b: FakeBackend) => b.answerTokenWith((n) => ({ token: `token-${n}` })),
     ],
-  ])('%s: the next request that needs a token releases all of them', async (_, breakIt, fixIt) => {
+  ])('%s: they fail, and the next request starts a refresh that sends it', async (_, breakIt, fixIt) => {
     breakIt(backend);
-    let settled = 0;
-    const first = [1, 2].map((n) => send(undefined, n).finally(() => (settled += 1)));
-    await settle();
-    expect(settled).toBe(0);
-    expect(refreshState.isRefreshing).toBe(false);
-    expect(refreshState.requestQueue).toHaveLength(2);
+    const first = [1, 2].map((n) => send(undefined, n));
+    for (const waiting of first) await expect(waiting).rejects.toBeInstanceOf(TokenRefreshError);
+    expect(refreshState).toEqual({ isRefreshing: false, requestQueue: [] });
     expect(useToken.get().token).toBeUndefined();
+    expect(sent()).toEqual([]);
 
     fixIt(backend);
-    const third = send(undefined, 3);
-    const responses = await Promise.all([...first, third]);
-    expect(responses.map((r) => r.status)).toEqual([200, 200, 200]);
-    expect(sent().filter(([, auth]) => auth === 'Bearer token-1' || auth === 'Bearer token-2')).toHaveLength(
-      3,
-    );
+    const again = await Promise.all([1, 2, 3].map((n) => send(undefined, n)));
+    expect(again.map((r) => r.status)).toEqual([200, 200, 200]);
     expect(sent().map(([n]) => n)).toEqual(['1', '2', '3']);
+    expect(new Set(sent().map(([, auth]) => auth)).size).toBe(1);
+  });
+});
+
+describe('time limits', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A backend path that never answers, until the returned function is called. */
+  function hang(path: string): () => void {
+    const realFetch = backend.fetch.getMockImplementation()!;
+    backend.fetch.mockImplementation(async (input, init) => {
+      if (new URL(String(input)).pathname === path) return new Promise<never>(() => undefined);
+      return realFetch(input, init);
+    });
+    return () => backend.fetch.mockImplementation(realFetch);
+  }
+
+  test.each(['/v1/auth/init', '/v1/auth'])(
+    'a hung %s ends the refresh as failed; the waiting requests fail and a later one gets through',
+    async (path) => {
+      jest.useFakeTimers();
+      const answerAgain = hang(path);
+      const waiting = send(undefined, 1);
+      const outcome = waiting.then(
+        () => 'sent',
+        (error: unknown) => error,
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(refreshState.isRefreshing).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBeInstanceOf(TokenRefreshError);
+      expect(refreshState).toEqual({ isRefreshing: false, requestQueue: [] });
+
+      answerAgain();
+      expect((await send(undefined, 2)).status).toBe(200);
+    },
+  );
+
+  test('a request with a token that gets no answer fails with a time-out and is logged', async () => {
+    jest.useFakeTimers();
+    useToken.set({ token: 'stored', isInitialTokenRestoreComplete: true });
+    backend.accept('stored');
+    hang('/v2/weather');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const outcome = send('stored', 1).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    expect(await outcome).toBeInstanceOf(TimeLimitError);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toContain('TimeoutError');
+    error.mockRestore();
+  });
+
+  test('the transport is handed a signal that aborts at the limit', async () => {
+    jest.useFakeTimers();
+    useToken.set({ token: 't', isInitialTokenRestoreComplete: true });
+    backend.accept('t');
+    hang('/v2/weather');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const outcome = send('t', 1).catch(() => undefined);
+    const signal = backend.fetch.mock.calls[0][1]?.signal as AbortSignal;
+    expect(signal.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    await outcome;
+    expect(signal.aborted).toBe(true);
+    jest.mocked(console.error).mockRestore();
   });
 });
 

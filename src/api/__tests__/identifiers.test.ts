@@ -82,10 +82,14 @@ describe('cache keys and current-location id', () => {
     );
   });
 
+  test('an absent title is empty text in the id; such an answer is no place', () => {
+    expect(currentLocationId({ lat: 47, lon: 8 })).toBe('47-8-');
+    expect(() => toCurrentLocation({ lat: 47, lon: 8 })).toThrow();
+  });
+
   test.each([
     [{ lat: -33.8688, lon: 151.2093, title: 'Sydney' }, '-33.8688-151.2093-Sydney'],
     [{ lat: 47.3769, lon: 8.5417, title: 'Zurich' }, '47.3769-8.5417-Zurich'],
-    [{ lat: 47, lon: 8 }, '47-8-'],
   ])('current location %p has id %p', (answer, id) => {
     expect(currentLocationId(answer)).toBe(id);
     expect(toCurrentLocation({ ...answer, region: 'R' })).toEqual({

@@ -1,5 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useToken } from '#/api/authState';
@@ -10,6 +10,7 @@ import { useCurrentWeatherData } from '#/api/useCurrentWeatherData';
 import { useLocationSearch } from '#/api/useLocationSearch';
 import { useWeatherData } from '#/api/useWeatherData';
 import { buildAppMetaData } from '#/api/appMetaData';
+import { DEFAULT_REFRESH_TIME_IN_MS } from '#/api/weatherData';
 import { WEATHER_FETCH_ERROR } from '#/api/weatherRequest';
 import type { Location } from '#/api/weatherTypes';
 import { CurrentLocationContext, type CurrentLocationValue } from '#/location/CurrentLocationContext';
@@ -137,6 +138,29 @@ describe('weather request', () => {
     expect(result.current.data).toBeUndefined();
   });
 
+  test('places the backend would refuse are left out of the request; the others get their weather', async () => {
+    const refused: Location[] = [
+      { ...zurich, id: 'old-zone', timeZone: 'Europe/Geneva' },
+      { ...zurich, id: 'no-zone', timeZone: undefined },
+      { ...zurich, id: 'far-north', lat: 91 },
+      { ...zurich, id: 'far-east', lon: 180.5 },
+      { ...zurich, id: undefined },
+    ];
+    const { result } = await renderHook(() => useWeatherData([...refused, sydney]), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const sentIds = (backend.requests('/v2/weather')[0].body as { locations: Location[] }).locations;
+    expect(sentIds.map((l) => l.id)).toEqual(['s']);
+    expect(Object.keys(result.current.data!.locations)).toEqual(['s']);
+  });
+
+  test('at most 20 places go into one request, the first ones', async () => {
+    const many = Array.from({ length: 30 }, (_, i) => ({ ...zurich, id: `p${i}`, lat: i }));
+    const { result } = await renderHook(() => useWeatherData(many), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const sentIds = (backend.requests('/v2/weather')[0].body as { locations: Location[] }).locations;
+    expect(sentIds.map((l) => l.id)).toEqual(many.slice(0, 20).map((l) => l.id));
+  });
+
   test('held back while not enabled', async () => {
     const { result, rerender } = await renderHook(
       ({ enabled }: { enabled: boolean }) => useWeatherData([zurich], { enabled }),
@@ -151,6 +175,44 @@ describe('weather request', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(backend.requests('/v2/weather')).toHaveLength(1);
   });
+});
+
+describe('weather after a failed first token refresh', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    focusManager.setFocused(undefined);
+  });
+
+  const triggers: [string, (refetch: () => Promise<unknown>) => Promise<unknown>][] = [
+    [
+      'a return to the foreground',
+      async () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      },
+    ],
+    ['a pull', (refetch) => refetch()],
+    ['the five-minute refresh', () => jest.advanceTimersByTimeAsync(DEFAULT_REFRESH_TIME_IN_MS)],
+  ];
+
+  test.each(triggers)(
+    '%s sends the weather request again, which starts a new refresh',
+    async (_, trigger) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+      useToken.set({ token: undefined, isInitialTokenRestoreComplete: true });
+      backend.setOffline(true);
+      const { result } = await renderHook(() => useWeatherData([zurich]), { wrapper });
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(result.current.fetchStatus).toBe('idle');
+      expect(backend.requests('/v2/weather')).toHaveLength(0);
+
+      backend.setOffline(false);
+      await act(() => trigger(() => result.current.refetch()));
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      expect(backend.exchanges()).toHaveLength(1);
+      expect(backend.requests('/v2/weather').map((c) => c.headers.Authorization)).toEqual(['Bearer token-1']);
+    },
+  );
 });
 
 describe('location search', () => {

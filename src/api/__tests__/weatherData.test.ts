@@ -40,11 +40,11 @@ describe('dataExtend', () => {
   });
 
   test.each([
-    ['text', ['1']],
-    ['an object', [{}]],
-    ['infinity', [Infinity]],
-  ])('an array holding %s fails instead of giving a broken scale', (_, values) => {
-    expect(() => dataExtend(full(values as never))).toThrow();
+    ['text', ['1', 4]],
+    ['an object', [{}, 4]],
+    ['infinity', [Infinity, 4]],
+  ])('a value that is %s counts as no value', (_, values) => {
+    expect(dataExtend(full(values as never))).toEqual({ tMin: 4, tMax: 4, pMax: 0, windMax: 16.6 });
   });
 });
 
@@ -135,16 +135,36 @@ describe('weather response', () => {
     ['null', null],
     ['locations not an array', { locations: {}, map: [] }],
     ['an element without weatherData', { locations: [{ id: 'a' }], map: [] }],
-    ['an element without id', { locations: [{ weatherData: element('a', full([1])).weatherData }], map: [] }],
     ['hourly lacking the gusts', { locations: [element('a', hourly({ 't_2m:C': [], 'precip_1h:mm': [] }))] }],
-    ['hourly without a numeric start', { locations: [element('a', { ...full([1]), start: '0' as never })] }],
-    ['without a daily series', { locations: [{ id: 'a', weatherData: { hourly: full([1]), current: {} } }] }],
-    [
-      'without current conditions',
-      { locations: [{ id: 'a', weatherData: { hourly: full([1]), daily: hourly({}) } }] },
-    ],
   ])('a body that is %s fails with the weather message', (_, body) => {
     expect(() => toWeatherQueryResult(body)).toThrow(WEATHER_FETCH_ERROR);
+  });
+
+  const good = element('good', full([5]));
+  test.each([
+    ['an element without id', { weatherData: element('a', full([1])).weatherData }],
+    ['an element that is not an object', 'a'],
+    ['hourly without a numeric start', element('a', { ...full([1]), start: '0' as never })],
+    ['no daily series', { id: 'a', weatherData: { hourly: full([1]), current: {} } }],
+    ['no current conditions', { id: 'a', weatherData: { hourly: full([1]), daily: hourly({}) } }],
+  ])('a place with %s is left out; the others are indexed', (_, bad) => {
+    for (const locations of [
+      [bad, good],
+      [good, bad],
+    ]) {
+      const result = toWeatherQueryResult({ locations, map: [] });
+      expect(Object.keys(result.locations)).toEqual(['good']);
+      expect(result.locations.good.dataExtend.tMax).toBe(5);
+    }
+  });
+
+  test('current values that are not finite numbers become no value; the others stay', () => {
+    const place = {
+      id: 'a',
+      weatherData: { ...good.weatherData, current: { 't_2m:C': '12', 'wind:ms': 3 } },
+    };
+    const { current } = toWeatherQueryResult({ locations: [place] }).locations.a;
+    expect(current).toEqual({ 't_2m:C': null, 'wind:ms': 3 });
   });
 
   test('random JSON bodies either give a usable result or fail with the weather message', () => {

@@ -144,4 +144,8 @@ export const de: StringTable = {
     remove: 'Entfernen',
     ok: 'OK',
   },
+  errorBoundary: {
+    message: 'Etwas ist schiefgelaufen.',
+    retry: 'Erneut versuchen',
+  },
 };

@@ -141,6 +141,10 @@ export const en = {
     remove: 'Remove',
     ok: 'OK',
   },
+  errorBoundary: {
+    message: 'Something went wrong.',
+    retry: 'Try again',
+  },
 };
 
 /** A table with the same keys as the English one. */

@@ -145,4 +145,8 @@ export const fr: StringTable = {
     remove: 'Supprimer',
     ok: 'OK',
   },
+  errorBoundary: {
+    message: "Une erreur s'est produite.",
+    retry: 'Réessayer',
+  },
 };

@@ -239,8 +239,18 @@ describe('current-location holder and resolution', () => {
     expect(result.current.status).toEqual({ status: 'disabled' });
   });
 
-  test('a failing reverse geocoding keeps "granted"', async () => {
-    const { fake, wrapper } = setUp('true', async () => fakeResponse(200, 'not json'));
+  test.each([
+    ['a body that is not JSON', fakeResponse(200, 'not json')],
+    ['a 404 error body', fakeResponse(404, { statusCode: 404, error: 'Not Found', message: 'no place' })],
+    ['a 503 error body', fakeResponse(503, { statusCode: 503, error: 'Service Unavailable' })],
+    ['a place without title', fakeResponse(200, { lat: 1, lon: 2, timeZone: 'UTC' })],
+    ['a place with an empty title', fakeResponse(200, { ...sydney, title: ' ' })],
+    ['a title that is not a text', fakeResponse(200, { ...sydney, title: { name: 'Sydney' } })],
+    ['coordinates that are texts', fakeResponse(200, { ...sydney, lat: '-33.8688' })],
+    ['no coordinates', fakeResponse(200, { title: 'Sydney' })],
+    ['a latitude out of range', fakeResponse(200, { ...sydney, lat: 123 })],
+  ])('a reverse geocoding answering %s keeps "granted" and caches no place', async (_, answer) => {
+    const { fake, wrapper } = setUp('true', async () => answer);
     const { result } = await renderHook(useProbe, { wrapper });
     await waitFor(() => expect(result.current.status.status).toBe('granted'));
     await act(async () => {
@@ -248,5 +258,8 @@ describe('current-location holder and resolution', () => {
       await settle();
     });
     expect(result.current.status).toEqual({ status: 'granted' });
+    const [entry] = client.getQueryCache().findAll({ queryKey: ['reverseLocationSearch', 1, 2] });
+    expect(entry.state.status).toBe('error');
+    expect(entry.state.data).toBeUndefined();
   });
 });

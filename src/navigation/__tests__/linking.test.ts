@@ -73,12 +73,39 @@ test('a search result survives the round trip through the address', () => {
   expect(focused(state)).toEqual({ names: ['SearchResultScreen'], params: { location } });
 });
 
+const zurich = { id: 'x', title: 'Zurich', lat: 47.38, lon: 8.54, timeZone: 'Europe/Zurich' };
+
 test.each([
-  ['{"id":"x"}', { id: 'x' }],
+  [JSON.stringify(zurich), zurich],
+  [JSON.stringify({ ...zurich, extra: { kept: true } }), { ...zurich, extra: { kept: true } }],
+  ['{"id":"x"}', undefined],
+  ['{}', undefined],
+  [JSON.stringify({ ...zurich, id: '' }), undefined],
+  [JSON.stringify({ ...zurich, id: 7 }), undefined],
+  [JSON.stringify({ ...zurich, title: { text: 'Zurich' } }), undefined],
+  [JSON.stringify({ ...zurich, region: ['a'] }), undefined],
+  [JSON.stringify({ ...zurich, timeZone: 1 }), undefined],
+  [JSON.stringify({ ...zurich, lat: '47.38' }), undefined],
+  [JSON.stringify({ ...zurich, lat: 91 }), undefined],
+  [JSON.stringify({ ...zurich, lon: -180.01 }), undefined],
+  [JSON.stringify({ ...zurich, elevation: 'high' }), undefined],
+  [JSON.stringify({ ...zurich, isCurrentLocation: 'yes' }), undefined],
   ['not json', undefined],
   ['[1,2]', undefined],
   ['null', undefined],
   ['"text"', undefined],
 ])('the location parameter %p parses to %p', (text, location) => {
   expect(parseLocationParam(text)).toEqual(location);
+});
+
+test.each([
+  ['without a place', '/search-result'],
+  ['with an empty place', `/search-result?location=${encodeURIComponent('{}')}`],
+  [
+    'with a title that is not a text',
+    `/search-result?location=${encodeURIComponent(JSON.stringify({ ...zurich, title: {} }))}`,
+  ],
+])('a search-result address %s opens the not-found screen alone', (_, path) => {
+  const state = getStateFromPath(path, options) as State;
+  expect(state.routes.map((route) => route.name)).toEqual(['NotFound']);
 });

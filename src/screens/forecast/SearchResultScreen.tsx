@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { toValidLocation } from '#/api/locationValidation';
 import { useWeatherData } from '#/api/useWeatherData';
 import type { Location } from '#/api/weatherTypes';
 import type { RootStackParamList } from '#/navigation/types';
@@ -15,12 +16,18 @@ const NO_LOCATION: Location = {};
 /** The forecast of one search result, with the offer to add it to the favorites. */
 export function SearchResultScreen({
   route,
+  navigation,
 }: NativeStackScreenProps<RootStackParamList, 'SearchResultScreen'>) {
   const colors = useColors();
-  // A damaged link can open the screen without a place.
-  const location = route.params?.location ?? NO_LOCATION;
-  const locations = useMemo(() => [location], [location]);
-  const query = useWeatherData(locations);
+  // Route parameters can come from a link: anything but a whole place is not found.
+  const valid = useMemo(() => toValidLocation(route.params?.location), [route.params?.location]);
+  useEffect(() => {
+    if (!valid) navigation.replace('NotFound');
+  }, [valid, navigation]);
+  const location = valid ?? NO_LOCATION;
+  const locations = useMemo(() => (valid ? [valid] : []), [valid]);
+  const query = useWeatherData(locations, { enabled: !!valid });
+  if (!valid) return null;
   return (
     <View style={[styles.screen, { backgroundColor: colors.searchBackground }]} testID="SEARCH_RESULT_SCREEN">
       <WeatherHeaderWrapper>

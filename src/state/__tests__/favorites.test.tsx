@@ -169,6 +169,18 @@ describe('remove and toggle', () => {
     expect(result.current.isFavoriteLocation(missing)).toBe(false);
   });
 
+  test.each([
+    ['without id', { title: 'Link place', lat: 1, lon: 2 }],
+    ['with an empty id', { id: '', title: 'Link place' }],
+    ['that is empty', {}],
+  ])('a place %s is never stored, and no alert shows', async (_, location) => {
+    const { read, result } = await loaded([place(1)]);
+    await act(() => result.current.addToFavoriteLocations(location as Location));
+    await act(() => result.current.toggleFavoriteLocation(location as Location));
+    expect(read(FAVORITE_LOCATIONS_KEY)).toEqual([place(1)]);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   test('a place without id matches nothing', async () => {
     const { read, result } = await loaded([{ title: 'no id' }, place(1)]);
     expect(result.current.isFavoriteLocation({ title: 'other' })).toBe(false);

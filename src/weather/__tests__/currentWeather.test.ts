@@ -55,7 +55,8 @@ test.each([
     'an unknown code',
     { 't_2m:C': 3, 'weather_symbol_20min:idx': 17 },
     celsius,
-    { temperature: '3°', description: 'weatherSymbol.17', icon: false },
+    // The key of "no symbol", whose text is "-".
+    { temperature: '3°', description: 'weatherSymbol.0', icon: false },
   ],
 ])('%s', (_name, current, formatter, expected) => {
   const weather = currentWeatherForLocation(zurich, { zrh: { current } }, settings({ formatter }));

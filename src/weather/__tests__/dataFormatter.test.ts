@@ -113,6 +113,50 @@ describe('other keys', () => {
   });
 });
 
+describe('values that cannot be readings', () => {
+  const zurich = { timeZone: 'Europe/Zurich' };
+  test.each([
+    ['t_2m:C', 1e308],
+    ['t_2m:C', -1e308],
+    ['t_max_2m_24h:C', 150],
+    ['precip_1h:mm', -3],
+    ['precip_24h:mm', 1e9],
+    ['wind_speed_10m:ms', 1e6],
+    ['wind_gusts_10m_24h:ms', -1e6],
+    ['sunshine_duration_24h:h', 25],
+    ['sunshine_duration_24h:h', -1],
+    ['relative_humidity:p', 140],
+    ['sunrise:ux', 1e308],
+    ['sunset:ux', -5],
+    ['day-overview-item-time', 1e308],
+    ['day-detail-weekday', 1e20],
+    ['day-detail-day', -1e15],
+  ])('%s %p gives "-"', (key, value) => {
+    expect(formatter(metric, zurich)(key, value)).toBe('-');
+    expect(
+      formatter({ temperature: 'fahrenheit', wind: 'bft', precipitation: 'inch' }, zurich)(key, value),
+    ).toBe('-');
+  });
+
+  test.each([
+    ['t_2m:C', -89, '-89°'],
+    ['t_2m:C', 56, '56°'],
+    ['precip_24h:mm', 0, '0'],
+    ['wind_gusts_10m_24h:ms', 100, '360'],
+    ['sunshine_duration_24h:h', 24, '24'],
+  ])('the extremes of the real world still show: %s %p → %p', (key, value, text) => {
+    expect(formatter()(key, value)).toBe(text);
+  });
+
+  test.each([1.5, 17, 100, 117, -1, 1e308, 0.5])(
+    'a symbol code %p that is not in the table gives the key of "no symbol"',
+    (code) => {
+      expect(formatter()('weather_symbol_20min:idx', code)).toBe('weatherSymbol.0');
+      expect(formatter()('weather_symbol_3h:idx', code)).toBe('weatherSymbol.0');
+    },
+  );
+});
+
 describe('sunrise and sunset', () => {
   // 05:42 UTC on 15 January
   const sunrise = Date.parse('2025-01-15T05:42:00Z') / 1000;

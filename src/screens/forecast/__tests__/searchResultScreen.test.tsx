@@ -65,3 +65,22 @@ test.each([
     await waitFor(() => expect(screen.queryByTestId('ADD_FAVORITE')).toBeNull());
   }
 });
+
+test.each([
+  ['no place', undefined],
+  ['an empty place', {}],
+  ['a title that is an object', { ...lucerne, title: { text: 'Lucerne' } }],
+  ['coordinates that are texts', { ...lucerne, lat: '47.05' }],
+])('with %s it asks for no weather and opens the not-found screen', async (_, location) => {
+  const replace = jest.fn();
+  seedPreferences({ '@fav_locations': [] });
+  const route = { key: 'result', name: 'SearchResultScreen', params: { location } } as const;
+  await render(
+    <ForecastProviders>
+      <SearchResultScreen route={route as never} navigation={{ replace } as never} />
+    </ForecastProviders>,
+  );
+  await waitFor(() => expect(replace).toHaveBeenCalledWith('NotFound'));
+  expect(screen.queryByTestId('ADD_FAVORITE')).toBeNull();
+  expect(mockWeatherRequests.every((list) => list.length === 0)).toBe(true);
+});
