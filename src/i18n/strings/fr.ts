@@ -137,5 +137,11 @@ export const fr: StringTable = {
     cancel: 'Annuler',
     remove: 'Supprimer',
     ok: 'OK',
+    close: 'Fermer',
+    updated: {
+      justNow: "Mis à jour à l'instant",
+      minutes: 'Mis à jour il y a {{minutes}} min',
+      hours: 'Mis à jour il y a {{hours}} h',
+    },
   },
 };
