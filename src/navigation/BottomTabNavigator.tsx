@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MapScreen } from '#/map/MapScreen';
 import { SettingsStackNavigator } from '#/navigation/SettingsStackNavigator';
 import { TAB_ICON_SIZE, TAB_ICONS } from '#/navigation/tabIcons';
-import { TAB_ITEM_PADDING } from '#/navigation/tabLabelFit';
 import type { BottomTabParamList, RootStackParamList } from '#/navigation/types';
 import { useOnboardingRedirect } from '#/navigation/useOnboardingRedirect';
 import { useTabLabelFontSize } from '#/navigation/useTabLabelFontSize';
@@ -20,7 +19,8 @@ import { Small } from '#/theme/textStyles';
 
 const BottomTab = createBottomTabNavigator<BottomTabParamList>();
 
-const TAB_BAR_CONTENT_HEIGHT = 64;
+// Icon, a label line with its descenders, and the tab's own padding of 5 above and below.
+const TAB_BAR_CONTENT_HEIGHT = 66;
 
 function tabIcon(route: keyof BottomTabParamList) {
   function TabIcon({ color }: { color: string }) {
@@ -83,12 +83,11 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
         tabBarInactiveTintColor: colors.tabIconDefault,
         tabBarIconStyle: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
         tabBarLabel: tabLabel(labelFontSize),
-        tabBarItemStyle: { paddingHorizontal: TAB_ITEM_PADDING },
         tabBarStyle: {
           // The default bar is sized for 24 px icons: make room for the label under a 36 px one.
           height: TAB_BAR_CONTENT_HEIGHT + insets.bottom,
-          paddingTop: 4,
-          paddingBottom: insets.bottom + 4,
+          paddingTop: 2,
+          paddingBottom: insets.bottom + 2,
           backgroundColor: colors.background,
           borderTopColor: TAB_BAR_BORDER_COLOR[colorScheme],
         },

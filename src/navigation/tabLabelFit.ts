@@ -1,7 +1,7 @@
 /** Labels use the theme's small text style; narrow screens shrink them down to this size. */
 export const TAB_LABEL_MIN_FONT_SIZE = 7;
-/** Horizontal padding of each tab: every unit of it is room the label can't use. */
-export const TAB_ITEM_PADDING = 2;
+/** The tab bar library's padding inside each tab: room the label can't use. */
+export const TAB_ITEM_PADDING = 5;
 export const TAB_COUNT = 5;
 
 /** The room a label below its icon has: an equal share of the bar, less the tab's padding and a pixel of slack. */

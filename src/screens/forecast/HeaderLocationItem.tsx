@@ -64,7 +64,7 @@ export function HeaderLocationItem({
           {location.isCurrentLocation ? (
             <Image source={CURRENT_LOCATION_PIN} style={styles.pin} testID="CURRENT_LOCATION_PIN" />
           ) : null}
-          <Subline style={[white, styles.shrink]} numberOfLines={1}>
+          <Subline style={[white, styles.shrink]} numberOfLines={1} testID="HEADER_SUBTITLE">
             {subtitle}
           </Subline>
         </View>

@@ -41,7 +41,8 @@ export function useWebPaging(ref: PagerRef, options?: WebPagingOptions): void {
     // The browser's snapping would fight a drag and a smooth scroll, so it is off until the page settles.
     const showPage = (page: number) => {
       el.style.scrollSnapType = 'none';
-      el.scrollTo({ left: page * pageWidth(), behavior: 'smooth' });
+      // The scroll view replaces the element's own scrollTo with one of another signature.
+      el.scroll({ left: page * pageWidth(), behavior: 'smooth' });
       if (settleTimer !== undefined) clearTimeout(settleTimer);
       settleTimer = setTimeout(restoreSnap, SETTLE_FALLBACK_MS);
     };

@@ -211,3 +211,28 @@ describe('removal confirmation', () => {
     expect(shownForecast()).toBe('old-town');
   });
 });
+
+describe('the current location stored as a favorite too', () => {
+  test('gives two pages that stay two, in order, through updates', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { isCurrentLocation: _, ...storedCopy } = { ...resolved, title: 'Here (stored)' };
+      const { rerender } = await showFavorites(
+        { '@fav_locations': [storedCopy, bern] },
+        { status: 'available', location: resolved },
+      );
+      const titles = () =>
+        screen
+          .queryAllByTestId('HEADER_TITLE', { includeHiddenElements: true })
+          .map((title) => String(title.props.children));
+      expect(titles()).toEqual(['Here', 'Here (stored)', 'Bern']);
+      await rerender({ status: 'available', location: { ...resolved, title: 'Here again' } });
+      await settle();
+      expect(titles()).toEqual(['Here again', 'Here (stored)', 'Bern']);
+      const keyWarnings = errors.mock.calls.filter((call) => String(call[0]).includes('same key'));
+      expect(keyWarnings).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+});
