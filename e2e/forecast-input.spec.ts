@@ -154,3 +154,19 @@ for (const size of SIZES) {
     });
   }
 }
+
+test('Escape closes a dialog over the modal first, and the modal only with the next press', async ({
+  page,
+}) => {
+  await openFavoritesWith(page, EIGHT_FAVORITES);
+  const ninth = { ...EIGHT_FAVORITES[0], id: 'thun', title: 'Thun', lat: 46.75, lon: 7.63 };
+  await page.goto(`/search-result?location=${encodeURIComponent(JSON.stringify(ninth))}`);
+  await page.getByTestId('ADD_FAVORITE').click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByTestId('SEARCH_RESULT_SCREEN')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('SEARCH_RESULT_SCREEN')).toHaveCount(0);
+  await expect(page.getByTestId('FAVORITES')).toHaveAttribute('aria-selected', 'true');
+});

@@ -148,3 +148,20 @@ for (const size of SIZES) {
     }
   });
 }
+
+test('dialogs and the not-found screen use the faces of the theme', async ({ page }) => {
+  const face = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fontFamily);
+  await openFavoritesWith(page, EIGHT_FAVORITES.slice(0, 2));
+  await page.getByTestId('REMOVE_FAVORITE').click();
+  const dialog = page.getByRole('alertdialog');
+  expect(await face(dialog.getByRole('heading'))).toContain('Avantt-SemiBold');
+  expect(await face(dialog.getByText(/Do you want to remove/))).toContain('Avantt-Medium');
+  expect(await face(dialog.getByRole('button', { name: 'Remove' }).getByText('Remove'))).toContain('Avantt');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+
+  await page.goto('/no/such/screen');
+  expect(await face(page.getByText("This screen doesn't exist."))).toContain('Avantt-SemiBold');
+  expect(await face(page.getByText('Go to home screen!'))).toContain('Avantt-Medium');
+  expect(await face(page.getByText('Oops!'))).toContain('Avantt-SemiBold');
+});
