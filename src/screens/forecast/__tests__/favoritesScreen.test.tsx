@@ -236,3 +236,24 @@ describe('the current location stored as a favorite too', () => {
     }
   });
 });
+
+describe('header pages and dots for assistive technology', () => {
+  const hiddenPages = () =>
+    screen
+      .queryAllByTestId(/^HEADER_LOCATION_/, { includeHiddenElements: true })
+      .filter((page) => page.props['aria-hidden'] === true)
+      .map((page) => String(page.props.testID).slice('HEADER_LOCATION_'.length));
+
+  test('only the shown page is announced, and a dot press pages the header to its place', async () => {
+    await showFavorites({ '@fav_locations': [zurich, bern, basel] });
+    expect(hiddenPages()).toEqual(['bern', 'basel']);
+    expect(screen.getByRole('button', { name: 'Page 3 of 3' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('PAGE_DOT_2'));
+    await settle();
+    expect(shownForecast()).toBe('basel');
+    expect(hiddenPages()).toEqual(['zurich', 'bern']);
+    expect(screen.getByTestId('PAGE_DOT_2').props['aria-current']).toBe('page');
+    expect(screen.getByTestId('PAGE_DOT_0').props['aria-current']).toBeUndefined();
+  });
+});
