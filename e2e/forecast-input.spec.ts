@@ -170,3 +170,16 @@ test('Escape closes a dialog over the modal first, and the modal only with the n
   await expect(page.getByTestId('SEARCH_RESULT_SCREEN')).toHaveCount(0);
   await expect(page.getByTestId('FAVORITES')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a vertical wheel over the header reaches the next place, one page per turn', async ({ page }) => {
+  await openFavoritesWith(page, EIGHT_FAVORITES.slice(0, 3));
+  const header = page.getByTestId('WEATHER_HEADER');
+  const box = (await header.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 120);
+  await expect.poll(() => restingPage(header)).toBe(1);
+  await expect(page.getByTestId(`FORECAST_${EIGHT_FAVORITES[1].id}`)).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.mouse.wheel(0, -120);
+  await expect.poll(() => restingPage(header)).toBe(0);
+});
