@@ -144,6 +144,8 @@ for (const size of SIZES) {
         await expect(page.getByTestId('HEADER_TEMPERATURE')).not.toHaveText('');
         const line = page.getByTestId('STALE_DATA_LINE');
         await expect(line).toHaveCount(0);
+        // Cut the network only between fetches: a request cut off halfway is logged as an error.
+        await expect(page.getByTestId('REFRESH_SPINNER')).toHaveCount(0);
         await context.setOffline(true);
         await expect(line).toBeVisible();
         await page.clock.fastForward('20:00');
