@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertRequest } from '#/app/alertTypes';
 import { dismissAlert, subscribeAlerts } from '#/app/alertQueue';
+import { TextStyles } from '#/theme/textStyles';
 
 /** Draws the oldest pending alert as a modal dialog, usable by keyboard and screen readers. */
 export function AlertHost() {
@@ -33,6 +34,8 @@ function AlertDialog({ request }: { request: AlertRequest }) {
     (firstButton.current as unknown as HTMLElement | null)?.focus?.();
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
+      // Escape belongs to the dialog; screens behind it must not act on it too.
+      event.preventDefault();
       const cancel = request.buttons.find((b) => b.style === 'cancel');
       // Without a cancel button the only way out is one of the given buttons.
       if (cancel) press(cancel);
@@ -113,8 +116,23 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: '#111' },
-  message: { fontSize: 13, textAlign: 'center', paddingHorizontal: 16, paddingTop: 6, color: '#222' },
+  title: {
+    ...TextStyles.StrongSubline,
+    fontSize: 17,
+    lineHeight: 22,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    color: '#111',
+  },
+  message: {
+    ...TextStyles.Subline,
+    fontSize: 13,
+    lineHeight: 18,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 6,
+    color: '#222',
+  },
   buttons: { marginTop: 18, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C6C6C8' },
   button: {
     paddingVertical: 12,
@@ -123,7 +141,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#C6C6C8',
   },
   buttonActive: { backgroundColor: '#E5E5EA' },
-  buttonText: { fontSize: 17, color: '#0A64D6' },
-  cancelText: { fontWeight: '600' },
+  buttonText: { ...TextStyles.Subline, fontSize: 17, lineHeight: 22, color: '#0A64D6' },
+  cancelText: { fontFamily: TextStyles.StrongSubline.fontFamily },
   destructiveText: { color: '#D70015' },
 });

@@ -16,6 +16,11 @@ export function dismissAlert(request: AlertRequest): void {
   listeners.forEach((l) => l(queue));
 }
 
+/** How many alerts wait or are shown; a key that an alert handles must not act behind it. */
+export function pendingAlertCount(): number {
+  return queue.length;
+}
+
 export function subscribeAlerts(listener: Listener): () => void {
   listeners.add(listener);
   listener(queue);

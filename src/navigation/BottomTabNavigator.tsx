@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Platform } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '#/components/ErrorBoundary';
@@ -11,15 +11,18 @@ import { SettingsStackNavigator } from '#/navigation/SettingsStackNavigator';
 import { TAB_ICON_SIZE, TAB_ICONS } from '#/navigation/tabIcons';
 import type { BottomTabParamList, RootStackParamList } from '#/navigation/types';
 import { useOnboardingRedirect } from '#/navigation/useOnboardingRedirect';
+import { useTabLabelFontSize } from '#/navigation/useTabLabelFontSize';
 import { VelmoraScreen } from '#/screens/content/VelmoraScreen';
 import { FavoritesScreen } from '#/screens/forecast/FavoritesScreen';
 import { SearchScreen } from '#/screens/search/SearchScreen';
 import { useColorScheme } from '#/theme/ColorSchemeContext';
 import { Colors, TAB_BAR_BORDER_COLOR } from '#/theme/palette';
+import { Small } from '#/theme/textStyles';
 
 const BottomTab = createBottomTabNavigator<BottomTabParamList>();
 
-const TAB_BAR_CONTENT_HEIGHT = 64;
+// Icon, a label line with its descenders, and the tab's own padding of 5 above and below.
+const TAB_BAR_CONTENT_HEIGHT = 66;
 
 function tabIcon(route: keyof BottomTabParamList) {
   function TabIcon({ color }: { color: string }) {
@@ -38,12 +41,42 @@ function screenLayout({ children }: { children: ReactNode }) {
   return <ErrorBoundary>{children}</ErrorBoundary>;
 }
 
+type LabelProps = { color: string; position: 'beside-icon' | 'below-icon'; children: string };
+
+function tabLabel(fontSize: number) {
+  function TabLabel({ color, position, children }: LabelProps) {
+    return (
+      <Small
+        style={[
+          position === 'beside-icon' ? styles.labelBeside : styles.labelBelow,
+          // Line height with room for descenders, so no letter is cut.
+          { color, fontSize, lineHeight: Math.ceil(fontSize * 1.35) },
+        ]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
+      >
+        {children}
+      </Small>
+    );
+  }
+  return TabLabel;
+}
+
 export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootStackParamList, 'Root'>) {
   const { t } = useTranslation();
   const colorScheme = useColorScheme();
   const colors = Colors[colorScheme];
   const insets = useSafeAreaInsets();
   useOnboardingRedirect(navigation);
+  const labels = {
+    Search: t('tabBar.search'),
+    Favorites: t('tabBar.favorites'),
+    Map: t('tabBar.map'),
+    Velmora: t('tabBar.velmora'),
+    Settings: t('tabBar.settings'),
+  };
+  const labelFontSize = useTabLabelFontSize(Object.values(labels));
 
   return (
     <BottomTab.Navigator
@@ -57,11 +90,12 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
         tabBarActiveTintColor: colors.tabIconSelected,
         tabBarInactiveTintColor: colors.tabIconDefault,
         tabBarIconStyle: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
+        tabBarLabel: tabLabel(labelFontSize),
         tabBarStyle: {
           // The default bar is sized for 24 px icons: make room for the label under a 36 px one.
           height: TAB_BAR_CONTENT_HEIGHT + insets.bottom,
-          paddingTop: 4,
-          paddingBottom: insets.bottom + 4,
+          paddingTop: 2,
+          paddingBottom: insets.bottom + 2,
           backgroundColor: colors.background,
           borderTopColor: TAB_BAR_BORDER_COLOR[colorScheme],
         },
@@ -70,13 +104,13 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
       <BottomTab.Screen
         name="Search"
         component={SearchScreen}
-        options={{ title: t('tabBar.search'), tabBarIcon: tabIcon('Search') }}
+        options={{ title: labels.Search, tabBarIcon: tabIcon('Search') }}
       />
       <BottomTab.Screen
         name="Favorites"
         component={FavoritesScreen}
         options={{
-          title: t('tabBar.favorites'),
+          title: labels.Favorites,
           tabBarIcon: tabIcon('Favorites'),
           tabBarButtonTestID: 'FAVORITES',
         }}
@@ -84,18 +118,23 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
       <BottomTab.Screen
         name="Map"
         component={MapScreen}
-        options={{ title: t('tabBar.map'), tabBarIcon: tabIcon('Map'), tabBarButtonTestID: 'MAP_BUTTON' }}
+        options={{ title: labels.Map, tabBarIcon: tabIcon('Map'), tabBarButtonTestID: 'MAP_BUTTON' }}
       />
       <BottomTab.Screen
         name="Velmora"
         component={VelmoraScreen}
-        options={{ title: t('tabBar.velmora'), tabBarIcon: tabIcon('Velmora') }}
+        options={{ title: labels.Velmora, tabBarIcon: tabIcon('Velmora') }}
       />
       <BottomTab.Screen
         name="Settings"
         component={SettingsStackNavigator}
-        options={{ title: t('tabBar.settings'), tabBarIcon: tabIcon('Settings') }}
+        options={{ title: labels.Settings, tabBarIcon: tabIcon('Settings') }}
       />
     </BottomTab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  labelBelow: { alignSelf: 'stretch', textAlign: 'center' },
+  labelBeside: { marginLeft: 20 },
+});

@@ -5,6 +5,7 @@ import type { RootStackParamList } from '#/navigation/types';
 import { NotFoundScreen } from '#/screens/NotFoundScreen';
 import { OnboardingScreen } from '#/screens/onboarding/OnboardingScreen';
 import { SearchResultScreen } from '#/screens/forecast/SearchResultScreen';
+import { FONT_SEMIBOLD } from '#/theme/fonts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -12,7 +13,11 @@ export function RootNavigator() {
   return (
     <Stack.Navigator>
       <Stack.Screen name="Root" component={BottomTabNavigator} options={{ headerShown: false }} />
-      <Stack.Screen name="NotFound" component={NotFoundScreen} options={{ title: 'Oops!' }} />
+      <Stack.Screen
+        name="NotFound"
+        component={NotFoundScreen}
+        options={{ title: 'Oops!', headerTitleStyle: { fontFamily: FONT_SEMIBOLD } }}
+      />
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen
           name="Onboarding"

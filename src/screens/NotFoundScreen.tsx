@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '#/components/ThemedText';
 import { View } from '#/components/ThemedView';
 import type { RootStackParamList } from '#/navigation/types';
+import { TextStyles } from '#/theme/textStyles';
 
 export function NotFoundScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'NotFound'>) {
   return (
@@ -18,7 +19,8 @@ export function NotFoundScreen({ navigation }: NativeStackScreenProps<RootStackP
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold' },
+  // The semibold face is the app's bold.
+  title: { ...TextStyles.H2, fontSize: 20, lineHeight: 24, textAlign: 'center' },
   link: { marginTop: 15, paddingVertical: 15 },
-  linkText: { fontSize: 14, color: '#2e78b7' },
+  linkText: { ...TextStyles.Subline, fontSize: 14, lineHeight: 20, color: '#2e78b7' },
 });

@@ -143,6 +143,12 @@ export const de: StringTable = {
     cancel: 'Abbrechen',
     remove: 'Entfernen',
     ok: 'OK',
+    close: 'Schliessen',
+    updated: {
+      justNow: 'Gerade aktualisiert',
+      minutes: 'Aktualisiert vor {{minutes}} Min.',
+      hours: 'Aktualisiert vor {{hours}} Std.',
+    },
   },
   errorBoundary: {
     message: 'Etwas ist schiefgelaufen.',

@@ -140,6 +140,12 @@ export const en = {
     cancel: 'Cancel',
     remove: 'Remove',
     ok: 'OK',
+    close: 'Close',
+    updated: {
+      justNow: 'Updated just now',
+      minutes: 'Updated {{minutes}} min ago',
+      hours: 'Updated {{hours}} h ago',
+    },
   },
   errorBoundary: {
     message: 'Something went wrong.',

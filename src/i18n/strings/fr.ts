@@ -144,6 +144,12 @@ export const fr: StringTable = {
     cancel: 'Annuler',
     remove: 'Supprimer',
     ok: 'OK',
+    close: 'Fermer',
+    updated: {
+      justNow: "Mis à jour à l'instant",
+      minutes: 'Mis à jour il y a {{minutes}} min',
+      hours: 'Mis à jour il y a {{hours}} h',
+    },
   },
   errorBoundary: {
     message: "Une erreur s'est produite.",

@@ -5,6 +5,7 @@ import type { Location } from '#/api/weatherTypes';
 import { DayDetail } from '#/screens/forecast/DayDetail';
 import type { PagerRef } from '#/screens/forecast/pagerScroll';
 import { useAfterFirstPaint } from '#/screens/forecast/useAfterFirstPaint';
+import { useWebPaging } from '#/screens/forecast/useWebPaging';
 import { useColors } from '#/theme/ThemedApp';
 import type { WeatherDataById } from '#/weather/weatherDataById';
 
@@ -33,6 +34,7 @@ export function DayDetails({
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollPosition.set(event.contentOffset.x);
   });
+  useWebPaging(pagerRef);
   return (
     <Animated.ScrollView
       ref={pagerRef}

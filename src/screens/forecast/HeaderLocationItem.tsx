@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import type { Location } from '#/api/weatherTypes';
 import { COUNTRIES_NS } from '#/i18n/resources';
 import { CURRENT_LOCATION_PIN } from '#/screens/forecast/forecastImages';
+import { spokenList } from '#/screens/forecast/spokenTexts';
 import { useColors } from '#/theme/ThemedApp';
 import { BigText, H2, Subline } from '#/theme/textStyles';
 import type { CurrentConditionsById } from '#/weather/currentWeather';
@@ -12,10 +13,19 @@ import { useCurrentWeatherForLocation } from '#/weather/useCurrentWeatherForLoca
 export interface HeaderLocationItemProps {
   location: Location;
   data: CurrentConditionsById | null | undefined;
+  /** Widest the bottom line of each column may be, to keep clear of what lies between them. */
+  bottomLineMaxWidth?: number;
+  /** A page that is not shown is kept from assistive technology. */
+  hidden?: boolean;
 }
 
 /** One header page: the place on the left, its current conditions on the right. */
-export function HeaderLocationItem({ location, data }: HeaderLocationItemProps) {
+export function HeaderLocationItem({
+  location,
+  data,
+  bottomLineMaxWidth,
+  hidden = false,
+}: HeaderLocationItemProps) {
   const { t } = useTranslation();
   const colors = useColors();
   const current = useCurrentWeatherForLocation(location, data);
@@ -26,30 +36,48 @@ export function HeaderLocationItem({ location, data }: HeaderLocationItemProps) 
       ? t(location.countryCode, { ns: COUNTRIES_NS })
       : '';
   const description = current?.description ? t(current.description) : '';
+  const temperature = current?.temperature ?? '';
+  const label = spokenList([
+    location.isCurrentLocation ? t('general.currentLocation') : '',
+    location.title ?? '',
+    temperature,
+    description,
+  ]);
+  const bottomLine = bottomLineMaxWidth === undefined ? undefined : { maxWidth: bottomLineMaxWidth };
   return (
-    <View style={styles.item} testID={`HEADER_LOCATION_${location.id ?? ''}`}>
+    <View
+      style={styles.item}
+      testID={`HEADER_LOCATION_${location.id ?? ''}`}
+      // One element per place, read as a whole; the pages beside the shown one stay silent.
+      accessible={!hidden}
+      role="group"
+      aria-label={label}
+      aria-hidden={hidden || undefined}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'yes'}
+      {...(Platform.OS === 'web' ? null : { accessibilityElementsHidden: hidden })}
+    >
       <View style={styles.place}>
         <H2 style={white} numberOfLines={1} testID="HEADER_TITLE">
           {location.title ?? ''}
         </H2>
-        <View style={styles.line}>
+        <View style={[styles.line, bottomLine]}>
           {location.isCurrentLocation ? (
             <Image source={CURRENT_LOCATION_PIN} style={styles.pin} testID="CURRENT_LOCATION_PIN" />
           ) : null}
-          <Subline style={[white, styles.shrink]} numberOfLines={1}>
+          <Subline style={[white, styles.shrink]} numberOfLines={1} testID="HEADER_SUBTITLE">
             {subtitle}
           </Subline>
         </View>
       </View>
       <View style={styles.conditions}>
         <BigText style={[white, styles.right]} numberOfLines={1} testID="HEADER_TEMPERATURE">
-          {current?.temperature ?? ''}
+          {temperature}
         </BigText>
-        <View style={styles.line}>
+        <View style={[styles.line, bottomLine]}>
           {current?.icon ? (
             <Image source={current.icon} style={styles.icon} resizeMode="contain" testID="HEADER_ICON" />
           ) : null}
-          <Subline style={[white, styles.right]} numberOfLines={1} testID="HEADER_DESCRIPTION">
+          <Subline style={[white, styles.right, styles.shrink]} numberOfLines={1} testID="HEADER_DESCRIPTION">
             {description}
           </Subline>
         </View>

@@ -10,14 +10,23 @@ export interface PageControlProps {
   count: number;
   headerScroll: SharedValue<number>;
   firstIsCurrentLocation: boolean;
+  /** The selected page, for assistive technology; the colors follow the scroll position. */
+  selectedIndex?: number;
+  onSelectPage?: (index: number) => void;
 }
 
-/** The row of page dots under the header pages. */
-export function PageControl({ count, headerScroll, firstIsCurrentLocation }: PageControlProps) {
+/** The row of page dots under the header pages; each dot is a button to its page. */
+export function PageControl({
+  count,
+  headerScroll,
+  firstIsCurrentLocation,
+  selectedIndex,
+  onSelectPage,
+}: PageControlProps) {
   const [language] = useLanguage();
   const phrases = spokenPhrases(language);
   return (
-    <View style={styles.row} pointerEvents="none" testID="PAGE_CONTROL">
+    <View style={styles.row} pointerEvents="box-none" testID="PAGE_CONTROL">
       {Array.from({ length: count }, (_, index) => {
         const pin = index === 0 && firstIsCurrentLocation;
         return (
@@ -28,6 +37,8 @@ export function PageControl({ count, headerScroll, firstIsCurrentLocation }: Pag
             inactiveImage={pin ? PAGE_INDICATOR_LOCATION : undefined}
             activeImage={pin ? PAGE_INDICATOR_LOCATION_ACTIVE : undefined}
             accessibilityLabel={pin ? phrases.currentLocationPage(count) : phrases.page(index, count)}
+            selected={index === selectedIndex}
+            onPress={onSelectPage}
           />
         );
       })}
@@ -36,5 +47,5 @@ export function PageControl({ count, headerScroll, firstIsCurrentLocation }: Pag
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', alignSelf: 'center' },
 });

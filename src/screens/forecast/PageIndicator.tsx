@@ -1,6 +1,12 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import {
+  PAGE_DOT_BUTTON_HEIGHT,
+  PAGE_DOT_SIZE,
+  PAGE_DOT_SPACING,
+  PAGE_IMAGE_SLOT,
+} from '#/screens/forecast/headerLayout';
 import { pageForScroll } from '#/screens/forecast/pageSelection';
 import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
 import { useColors } from '#/theme/ThemedApp';
@@ -11,10 +17,11 @@ export interface PageIndicatorProps {
   inactiveImage?: ImageSourcePropType;
   activeImage?: ImageSourcePropType;
   accessibilityLabel?: string;
+  /** Whether this is the selected page, for assistive technology. */
+  selected?: boolean;
+  onPress?: (index: number) => void;
 }
 
-const DOT_SIZE = 5.5;
-const IMAGE_SLOT = 6;
 const IMAGE_SIZE = 10;
 
 /** One page dot, or the location pin for the current-location page; follows the swipe every frame. */
@@ -24,6 +31,8 @@ export function PageIndicator({
   inactiveImage,
   activeImage,
   accessibilityLabel,
+  selected = false,
+  onPress,
 }: PageIndicatorProps) {
   const colors = useColors();
   const width = useScreenWidth();
@@ -41,35 +50,40 @@ export function PageIndicator({
     opacity: pageForScroll(headerScroll.get(), width) === 0 ? 0 : 1,
   }));
 
-  if (inactiveImage && activeImage) {
-    return (
-      <View style={styles.imageSlot} accessible accessibilityLabel={accessibilityLabel}>
-        <Animated.View style={[styles.imageLayer, inactiveImageStyle]}>
-          <Image source={inactiveImage} style={styles.image} />
-        </Animated.View>
-        <Animated.View style={[styles.imageLayer, activeImageStyle]}>
-          <Image source={activeImage} style={styles.image} />
-        </Animated.View>
-      </View>
-    );
-  }
+  const pin = inactiveImage && activeImage;
   return (
-    <Animated.View
-      style={[styles.dot, dotStyle]}
-      accessible
-      accessibilityLabel={accessibilityLabel}
+    <Pressable
+      onPress={() => onPress?.(index)}
+      role="button"
+      aria-label={accessibilityLabel}
+      aria-current={selected ? 'page' : undefined}
+      style={[styles.button, { width: (pin ? PAGE_IMAGE_SLOT : PAGE_DOT_SIZE) + 2 * PAGE_DOT_SPACING }]}
       testID={`PAGE_DOT_${index}`}
-    />
+    >
+      {pin ? (
+        <View style={styles.imageSlot}>
+          <Animated.View style={[styles.imageLayer, inactiveImageStyle]}>
+            <Image source={inactiveImage} style={styles.image} />
+          </Animated.View>
+          <Animated.View style={[styles.imageLayer, activeImageStyle]}>
+            <Image source={activeImage} style={styles.image} />
+          </Animated.View>
+        </View>
+      ) : (
+        <Animated.View style={[styles.dot, dotStyle]} />
+      )}
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginHorizontal: 4 },
-  imageSlot: { width: IMAGE_SLOT, height: IMAGE_SLOT, marginHorizontal: 4, overflow: 'visible' },
+  button: { height: PAGE_DOT_BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: PAGE_DOT_SIZE, height: PAGE_DOT_SIZE, borderRadius: PAGE_DOT_SIZE / 2 },
+  imageSlot: { width: PAGE_IMAGE_SLOT, height: PAGE_IMAGE_SLOT, overflow: 'visible' },
   imageLayer: {
     position: 'absolute',
-    left: (IMAGE_SLOT - IMAGE_SIZE) / 2,
-    top: (IMAGE_SLOT - IMAGE_SIZE) / 2,
+    left: (PAGE_IMAGE_SLOT - IMAGE_SIZE) / 2,
+    top: (PAGE_IMAGE_SLOT - IMAGE_SIZE) / 2,
     width: IMAGE_SIZE,
     height: IMAGE_SIZE,
   },

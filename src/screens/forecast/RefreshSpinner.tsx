@@ -1,4 +1,6 @@
-/** Phones show the list's own refresh control; nothing more is needed here. */
+/** Phones show the list's own refresh control; the status line needs no spinner of its own there. */
+export const REFRESH_SPINNER_IN_STATUS_LINE = false;
+
 export function RefreshSpinner(_props: { refreshing: boolean; color: string }) {
   return null;
 }

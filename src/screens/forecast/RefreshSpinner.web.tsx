@@ -1,15 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
-/** The browser has no pull-to-refresh control, so a fetch shows a spinner over the list's top. */
+/** The browser has no pull-to-refresh control, so a fetch shows a spinner in the status line. */
+export const REFRESH_SPINNER_IN_STATUS_LINE = true;
+
 export function RefreshSpinner({ refreshing, color }: { refreshing: boolean; color: string }) {
   if (!refreshing) return null;
-  return (
-    <View style={styles.overlay} pointerEvents="none" testID="REFRESH_SPINNER">
-      <ActivityIndicator color={color} />
-    </View>
-  );
+  return <ActivityIndicator color={color} size="small" testID="REFRESH_SPINNER" />;
 }
-
-const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
-});

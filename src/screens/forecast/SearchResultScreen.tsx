@@ -7,6 +7,7 @@ import { useWeatherData } from '#/api/useWeatherData';
 import type { Location } from '#/api/weatherTypes';
 import type { RootStackParamList } from '#/navigation/types';
 import { HeaderLocationItem } from '#/screens/forecast/HeaderLocationItem';
+import { ModalCloseButton } from '#/screens/forecast/ModalCloseButton';
 import { WeatherContent } from '#/screens/forecast/WeatherContent';
 import { WeatherHeaderWrapper } from '#/screens/forecast/WeatherHeaderWrapper';
 import { useColors } from '#/theme/ThemedApp';
@@ -33,6 +34,10 @@ export function SearchResultScreen({
       <WeatherHeaderWrapper>
         <View style={styles.header}>
           <HeaderLocationItem location={location} data={query.data?.locations} />
+          {/* Above the place's name, where the header is empty. */}
+          <View style={styles.close}>
+            <ModalCloseButton />
+          </View>
         </View>
       </WeatherHeaderWrapper>
       <View style={[styles.content, { backgroundColor: colors.background }]}>
@@ -46,4 +51,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { minHeight: 110, paddingVertical: 8, justifyContent: 'flex-end' },
   content: { flex: 1 },
+  close: { position: 'absolute', top: 8, left: 13 },
 });

@@ -7,8 +7,8 @@ import { useResetAppState } from '#/app/useResetAppState';
 import { AddToFavorites } from '#/screens/forecast/AddToFavorites';
 import { DayDetails } from '#/screens/forecast/DayDetails';
 import { DayOverview } from '#/screens/forecast/DayOverview';
+import { ForecastStatusLine } from '#/screens/forecast/ForecastStatusLine';
 import { scrollPagerTo } from '#/screens/forecast/pagerScroll';
-import { RefreshSpinner } from '#/screens/forecast/RefreshSpinner';
 import { RemoveFromFavorites } from '#/screens/forecast/RemoveFromFavorites';
 import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
 import { useColors } from '#/theme/ThemedApp';
@@ -18,6 +18,8 @@ import { useAvailableDayTimesteps } from '#/weather/useAvailableDayTimesteps';
 export interface WeatherQueryState {
   data?: WeatherQueryResult;
   isFetching: boolean;
+  /** When the data was fetched (ms); 0 without data. */
+  dataUpdatedAt?: number;
   refetch: () => unknown;
 }
 
@@ -53,6 +55,7 @@ export function WeatherContent({ query, location, isFavorite, offerAdd }: Weathe
   const { refetch } = query;
   return (
     <View style={styles.container} testID={`FORECAST_${location.id ?? ''}`}>
+      <ForecastStatusLine updatedAt={query.dataUpdatedAt} fetching={query.isFetching} />
       <ScrollView
         ref={listRef}
         testID="FAVORITES_SCREEN"
@@ -93,7 +96,6 @@ export function WeatherContent({ query, location, isFavorite, offerAdd }: Weathe
           <View />
         )}
       </ScrollView>
-      <RefreshSpinner refreshing={query.isFetching} color={colors.text} />
     </View>
   );
 }

@@ -1,25 +1,37 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
+  useAnimatedReaction,
   useAnimatedRef,
   useAnimatedScrollHandler,
   type SharedValue,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Location } from '#/api/weatherTypes';
 import type { BottomTabParamList } from '#/navigation/types';
 import { HeaderLocationItem } from '#/screens/forecast/HeaderLocationItem';
 import { identifierFromLink, pageIndexForIdentifier } from '#/screens/forecast/headerJump';
+import { bottomLineMaxWidth, PAGE_DOT_BUTTON_HEIGHT, PAGE_DOT_SIZE } from '#/screens/forecast/headerLayout';
 import { PageControl } from '#/screens/forecast/PageControl';
+import { pageForScroll } from '#/screens/forecast/pageSelection';
 import { scrollPagerTo } from '#/screens/forecast/pagerScroll';
 import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
+import { useWebPaging } from '#/screens/forecast/useWebPaging';
 import { WeatherHeaderWrapper } from '#/screens/forecast/WeatherHeaderWrapper';
 import type { CurrentConditionsById } from '#/weather/currentWeather';
 
 export const HEADER_HEIGHT = 110;
+/** The dot row lies this far above the pager's lower edge. */
+const DOT_ROW_BOTTOM = 10;
+
+/** A key for each page: the same place may be both the current location and a stored favorite. */
+export function headerPageKey(location: Location, index: number): string {
+  return `${index}:${location.id ?? ''}`;
+}
 
 export interface WeatherHeaderProps {
   headerScroll: SharedValue<number>;
@@ -37,6 +49,22 @@ export function WeatherHeader({ headerScroll, defaultHeaderIndex, locations, dat
   const onScroll = useAnimatedScrollHandler((event) => {
     headerScroll.set(event.contentOffset.x);
   });
+  useWebPaging(pagerRef, { wheelPages: true });
+
+  // Assistive technology hears only the shown page; the colors follow the scroll on their own.
+  const [shownPage, setShownPage] = useState(0);
+  useAnimatedReaction(
+    () => pageForScroll(headerScroll.get(), width),
+    (page, previous) => {
+      if (page !== previous) scheduleOnRN(setShownPage, page);
+    },
+    [width],
+  );
+  const selectPage = useCallback(
+    (index: number) => scrollPagerTo(pagerRef, index * width, true),
+    [pagerRef, width],
+  );
+  const lineMaxWidth = bottomLineMaxWidth(width, locations.length, firstIsCurrentLocation);
 
   // Pending page jumps; every timer goes when the header goes.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -108,16 +136,23 @@ export function WeatherHeader({ headerScroll, defaultHeaderIndex, locations, dat
         testID="WEATHER_HEADER"
       >
         {locations.map((location, index) => (
-          <View key={location.id ?? index} style={[styles.page, { width }]}>
-            <HeaderLocationItem location={location} data={data} />
+          <View key={headerPageKey(location, index)} style={[styles.page, { width }]}>
+            <HeaderLocationItem
+              location={location}
+              data={data}
+              bottomLineMaxWidth={lineMaxWidth}
+              hidden={index !== Math.min(shownPage, locations.length - 1)}
+            />
           </View>
         ))}
       </Animated.ScrollView>
-      <View style={styles.dots} pointerEvents="none">
+      <View style={styles.dots} pointerEvents="box-none">
         <PageControl
           count={locations.length}
           headerScroll={headerScroll}
           firstIsCurrentLocation={firstIsCurrentLocation}
+          selectedIndex={shownPage}
+          onSelectPage={selectPage}
         />
       </View>
     </WeatherHeaderWrapper>
@@ -127,5 +162,11 @@ export function WeatherHeader({ headerScroll, defaultHeaderIndex, locations, dat
 const styles = StyleSheet.create({
   pager: { height: HEADER_HEIGHT, flexGrow: 0 },
   page: { height: HEADER_HEIGHT, justifyContent: 'flex-end' },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 10 },
+  // The buttons are taller than the dots; the dots themselves keep their place.
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: DOT_ROW_BOTTOM - (PAGE_DOT_BUTTON_HEIGHT - PAGE_DOT_SIZE) / 2,
+  },
 });

@@ -211,3 +211,49 @@ describe('removal confirmation', () => {
     expect(shownForecast()).toBe('old-town');
   });
 });
+
+describe('the current location stored as a favorite too', () => {
+  test('gives two pages that stay two, in order, through updates', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { isCurrentLocation: _, ...storedCopy } = { ...resolved, title: 'Here (stored)' };
+      const { rerender } = await showFavorites(
+        { '@fav_locations': [storedCopy, bern] },
+        { status: 'available', location: resolved },
+      );
+      const titles = () =>
+        screen
+          .queryAllByTestId('HEADER_TITLE', { includeHiddenElements: true })
+          .map((title) => String(title.props.children));
+      expect(titles()).toEqual(['Here', 'Here (stored)', 'Bern']);
+      await rerender({ status: 'available', location: { ...resolved, title: 'Here again' } });
+      await settle();
+      expect(titles()).toEqual(['Here again', 'Here (stored)', 'Bern']);
+      const keyWarnings = errors.mock.calls.filter((call) => String(call[0]).includes('same key'));
+      expect(keyWarnings).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+});
+
+describe('header pages and dots for assistive technology', () => {
+  const hiddenPages = () =>
+    screen
+      .queryAllByTestId(/^HEADER_LOCATION_/, { includeHiddenElements: true })
+      .filter((page) => page.props['aria-hidden'] === true)
+      .map((page) => String(page.props.testID).slice('HEADER_LOCATION_'.length));
+
+  test('only the shown page is announced, and a dot press pages the header to its place', async () => {
+    await showFavorites({ '@fav_locations': [zurich, bern, basel] });
+    expect(hiddenPages()).toEqual(['bern', 'basel']);
+    expect(screen.getByRole('button', { name: 'Page 3 of 3' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('PAGE_DOT_2'));
+    await settle();
+    expect(shownForecast()).toBe('basel');
+    expect(hiddenPages()).toEqual(['zurich', 'bern']);
+    expect(screen.getByTestId('PAGE_DOT_2').props['aria-current']).toBe('page');
+    expect(screen.getByTestId('PAGE_DOT_0').props['aria-current']).toBeUndefined();
+  });
+});

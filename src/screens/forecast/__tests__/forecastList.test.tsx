@@ -1,6 +1,7 @@
 import '#/i18n';
 
 import { act, render, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { ScrollView } from 'react-native';
 
 import { scrollPagerTo } from '#/screens/forecast/pagerScroll';
@@ -14,7 +15,9 @@ jest.mock('#/app/useResetAppState', () => ({ useResetAppState: () => mockResetMo
 const query = { data: undefined, isFetching: false, refetch: () => undefined };
 const zurich = place('Zurich');
 
-function ui(q: { data: undefined; isFetching: boolean; refetch: () => unknown } = query) {
+type Query = { data: undefined; isFetching: boolean; dataUpdatedAt?: number; refetch: () => unknown };
+
+function ui(q: Query = query) {
   return (
     <ForecastProviders>
       <WeatherContent query={q} location={zurich} isFavorite={false} offerAdd={false} />
@@ -61,4 +64,42 @@ test('each new reset moment scrolls the list to its top and the day pager to the
   }
   expect(scrollPagerTo).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('FAVORITES_SCREEN')).toBeTruthy();
+});
+
+describe('the updated line under the header', () => {
+  const NOW = Date.UTC(2026, 11, 24, 12, 0, 0);
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+    seedPreferences({});
+  });
+  afterEach(() => {
+    onlineManager.setOnline(true);
+    jest.useRealTimers();
+  });
+  const line = () => screen.queryByTestId('STALE_DATA_LINE');
+  const at = (minutesAgo: number): Query => ({ ...query, dataUpdatedAt: NOW - minutesAgo * 60_000 });
+
+  test('appears once the shown data passes 15 minutes, and goes with fresh data', async () => {
+    const view = await render(ui(at(14)));
+    expect(line()).toBeNull();
+    await act(async () => jest.advanceTimersByTime(2 * 60_000));
+    expect(line()).toHaveTextContent('Updated 16 min ago');
+    await view.rerender(ui(at(0)));
+    expect(line()).toBeNull();
+  });
+
+  test('appears at once when the device goes offline, and goes when it is back', async () => {
+    await render(ui(at(3)));
+    expect(line()).toBeNull();
+    await act(async () => onlineManager.setOnline(false));
+    expect(line()).toHaveTextContent('Updated 3 min ago');
+    await act(async () => onlineManager.setOnline(true));
+    expect(line()).toBeNull();
+  });
+
+  test('is not shown without data, even offline', async () => {
+    await act(async () => onlineManager.setOnline(false));
+    await render(ui({ ...query, dataUpdatedAt: 0 }));
+    expect(line()).toBeNull();
+  });
 });

@@ -104,7 +104,8 @@ export async function settle(): Promise<void> {
     if (!testID) continue;
     const pages =
       testID === 'WEATHER_HEADER'
-        ? screen.queryAllByTestId(/^HEADER_LOCATION_/).length
+        ? // The pages beside the shown one are hidden from assistive technology, not from the pager.
+          screen.queryAllByTestId(/^HEADER_LOCATION_/, { includeHiddenElements: true }).length
         : screen.queryAllByTestId('DAY_DETAIL').length;
     const offset = Math.max(0, Math.min(x, (pages - 1) * screenWidth()));
     await fireEvent.scroll(screen.getByTestId(testID), {

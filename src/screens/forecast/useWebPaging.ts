@@ -1,0 +1,9 @@
+import type { PagerRef } from '#/screens/forecast/pagerScroll';
+
+export interface WebPagingOptions {
+  /** A vertical wheel turns the pages too, for a pager that nothing scrolls vertically. */
+  wheelPages?: boolean;
+}
+
+/** Touch already pages the pagers on phones; mouse and keys exist only in the browser. */
+export function useWebPaging(_ref: PagerRef, _options?: WebPagingOptions): void {}
