@@ -9,7 +9,7 @@ const activeDots = (page: Page) =>
   page.evaluate(
     (color) =>
       [0, 1, 2].filter((index) => {
-        const dot = document.querySelector(`[data-testid="PAGE_DOT_${index}"]`);
+        const dot = document.querySelector(`[data-testid="PAGE_DOT_MARK_${index}"]`);
         return !!dot && getComputedStyle(dot).backgroundColor === color;
       }),
     ACTIVE_DOT,

@@ -70,7 +70,7 @@ export function PageIndicator({
           </Animated.View>
         </View>
       ) : (
-        <Animated.View style={[styles.dot, dotStyle]} />
+        <Animated.View style={[styles.dot, dotStyle]} testID={`PAGE_DOT_MARK_${index}`} />
       )}
     </Pressable>
   );

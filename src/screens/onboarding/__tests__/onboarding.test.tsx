@@ -162,7 +162,7 @@ test('the dots follow the pager: the nearer page is active, half way counts as t
   const width = 750; // the test window's width
   const active = () =>
     [0, 1, 2].filter(
-      (index) => getAnimatedStyle(screen.getByTestId(`PAGE_DOT_${index}`)).backgroundColor === '#40e0d0',
+      (index) => getAnimatedStyle(screen.getByTestId(`PAGE_DOT_MARK_${index}`)).backgroundColor === '#40e0d0',
     );
   const scrollTo = async (x: number) => {
     await fireEvent.scroll(screen.getByTestId('ONBOARDING_PAGER'), {
