@@ -6,7 +6,6 @@ import type { MapVariant } from '#/map/mapTypes';
 /** The layers offered, in button order; the first is the default. */
 export const MAP_LAYERS = ['precip_5min:mm', 't_2m:C', 'wind_speed_10m:ms'] as const;
 export type MapLayer = (typeof MAP_LAYERS)[number];
-export const PRECIPITATION_LAYER: MapLayer = 'precip_5min:mm';
 
 export interface MapLayerMetadata {
   styleURL?: string;
@@ -30,19 +29,6 @@ export function findLayerEntry(
   );
 }
 
-/** The entry's times, keeping only whole seconds in ascending order. */
-export function layerTimes(entry: MapLayerEntry | undefined): number[] {
-  const raw: unknown = entry?.timesteps;
-  if (!Array.isArray(raw)) return [];
-  const times: number[] = [];
-  for (const t of raw) {
-    if (typeof t === 'number' && Number.isFinite(t) && (times.length === 0 || t > times[times.length - 1])) {
-      times.push(t);
-    }
-  }
-  return times;
-}
-
 /** What the view is given for a layer; each member falls back on its own. */
 export function mapLayerMetadata(
   entry: MapLayerEntry | undefined,
@@ -61,6 +47,6 @@ export function mapLayerMetadata(
 
 /** The map screen's layer choice: (layer, setter, offered layers). Not stored. */
 export function useMapLayers(): [MapLayer, (layer: MapLayer) => void, readonly MapLayer[]] {
-  const [layer, setLayer] = useState<MapLayer>(PRECIPITATION_LAYER);
+  const [layer, setLayer] = useState<MapLayer>(MAP_LAYERS[0]);
   return useMemo(() => [layer, setLayer, MAP_LAYERS], [layer]);
 }

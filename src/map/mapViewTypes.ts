@@ -2,7 +2,8 @@ import type { Ref } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { MapLayerMetadata } from '#/map/mapLayers';
-import type { ActiveMapTime, CameraPosition, Coordinate, PreloadTimesteps } from '#/map/mapTypes';
+import type { ActiveMapTime } from '#/map/mapTimesteps';
+import type { CameraPosition, Coordinate, PreloadTimesteps } from '#/map/mapTypes';
 import type { RegionHandler } from '#/map/useMapExtend';
 
 /** What a caller can do with a map view it keeps a reference to. */
@@ -14,7 +15,7 @@ export interface VelmoraMapProps {
   ref?: Ref<MapViewHandle>;
   layer: string;
   metadata: MapLayerMetadata;
-  activeTime: ActiveMapTime;
+  activeTime: SharedValue<ActiveMapTime>;
   timesteps: readonly number[];
   showUserLocation: boolean;
   onRegionDidChange?: RegionHandler;
