@@ -131,6 +131,12 @@ export const de: StringTable = {
     16: 'Sandsturm',
     101: 'klar',
   },
+  map: {
+    layers: { precipitation: 'Niederschlag', temperature: 'Temperatur', wind: 'Wind' },
+    legend: 'Legende',
+    recenter: 'Meinen Standort zeigen',
+    unavailable: 'Die Wetterkarte ist in dieser Version der App nicht verfügbar.',
+  },
   general: {
     currentLocation: 'Aktueller Standort',
     cancel: 'Abbrechen',

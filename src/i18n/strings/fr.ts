@@ -132,6 +132,12 @@ export const fr: StringTable = {
     16: 'Tempête de sable',
     101: 'Ciel dégagé',
   },
+  map: {
+    layers: { precipitation: 'Précipitations', temperature: 'Température', wind: 'Vent' },
+    legend: 'Légende',
+    recenter: 'Afficher ma position',
+    unavailable: "La carte météo n'est pas disponible dans cette version de l'appli.",
+  },
   general: {
     currentLocation: 'Position actuelle',
     cancel: 'Annuler',
