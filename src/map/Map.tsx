@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -37,7 +36,6 @@ export function Map({ location, mapData, resetAppTime }: MapProps) {
   const [target, setTarget] = useState<CameraTarget | undefined>();
   const [, setRedraws] = useState(0);
   const currentLocation = useCurrentLocation().location;
-  const focused = useIsFocused();
 
   const mapTimesteps = useMapTimesteps(PRECIPITATION_LAYER, mapData);
   const metadata = useMapLayerMetadata(PRECIPITATION_LAYER, mapData, 'miniMap');
@@ -47,11 +45,6 @@ export function Map({ location, mapData, resetAppTime }: MapProps) {
   const [initialCamera] = useState(() => ({ centerCoordinate: coordinate, zoomLevel: PLACE_ZOOM_LEVEL }));
 
   if (isPlaying && !hasPlayed) setHasPlayed(true);
-
-  // The slider folds away when the screen is left.
-  useEffect(() => {
-    if (!focused) isMapTimesliderShown.value = false;
-  }, [focused, isMapTimesliderShown]);
 
   const [lon, lat] = coordinate ?? [];
   useEffect(() => {

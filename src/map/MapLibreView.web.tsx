@@ -13,7 +13,7 @@ let workerUrlSet = false;
 
 // Only what the markers and the canvas need of the library's stylesheet.
 const MAP_CSS = `
-.maplibregl-map{position:relative;overflow:hidden;-webkit-tap-highlight-color:transparent}
+.maplibregl-map{overflow:hidden;-webkit-tap-highlight-color:transparent}
 .maplibregl-canvas{position:absolute;left:0;top:0}
 .maplibregl-canvas-container:focus-visible{outline:2px solid #40e0d0;outline-offset:-2px}
 .maplibregl-marker{position:absolute;left:0;top:0;will-change:transform}
