@@ -12,7 +12,14 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BAR, barY, LEGEND_HEIGHT, LEGEND_WIDTH, legendStops, type LegendLayer } from '../server/map/legendScale';
+import {
+  BAR,
+  barY,
+  LEGEND_HEIGHT,
+  LEGEND_WIDTH,
+  legendStops,
+  type LegendLayer,
+} from '../server/map/legendScale';
 import {
   celsiusToFahrenheit,
   mmToInch,

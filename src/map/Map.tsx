@@ -46,12 +46,10 @@ export function Map({ location, mapData, resetAppTime }: MapProps) {
 
   if (isPlaying && !hasPlayed) setHasPlayed(true);
 
+  // The rule gives back the held target while nothing it looks at has changed.
+  const nextTarget = nextCameraTarget(target, location, isPlaying);
+  if (nextTarget !== target) setTarget(nextTarget);
   const [lon, lat] = coordinate ?? [];
-  useEffect(() => {
-    setTarget((held) => nextCameraTarget(held, location, isPlaying));
-    // The coordinates stand for the location: a new object for the same place keeps the target.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isPlaying, location.id, location.isCurrentLocation, lat, lon]);
 
   useEffect(() => {
     const at = target?.coordinate;

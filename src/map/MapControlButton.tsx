@@ -16,7 +16,14 @@ export interface MapControlButtonProps {
 }
 
 /** A round map button, lit while pressed and while active. */
-export function MapControlButton({ icon, activeIcon, onPress, active, label, testID }: MapControlButtonProps) {
+export function MapControlButton({
+  icon,
+  activeIcon,
+  onPress,
+  active,
+  label,
+  testID,
+}: MapControlButtonProps) {
   const colors = useColors();
   const scheme = useColorScheme();
   return (

@@ -1,5 +1,5 @@
 import * as maplibregl from 'maplibre-gl';
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -79,7 +79,9 @@ export default function MapLibreView({
   const mapRef = useRef<maplibregl.Map | null>(null);
   const layersRef = useRef<WeatherLayers | null>(null);
   const latest = useRef({ onRegionDidChange, loadingOpacity, labels: `name:${language}` });
-  latest.current = { onRegionDidChange, loadingOpacity, labels: `name:${language}` };
+  useLayoutEffect(() => {
+    latest.current = { onRegionDidChange, loadingOpacity, labels: `name:${language}` };
+  });
 
   useImperativeHandle(
     ref,
@@ -133,10 +135,10 @@ export default function MapLibreView({
       );
     });
     map.on('dataloading', () => {
-      latest.current.loadingOpacity.value = 1;
+      latest.current.loadingOpacity.set(1);
     });
     map.on('idle', () => {
-      latest.current.loadingOpacity.value = 0;
+      latest.current.loadingOpacity.set(0);
     });
     // A missing tile is a gap in the layer, not a fault of the app.
     map.on('error', () => undefined);

@@ -3,7 +3,17 @@ import type { Map as MapLibreMap } from 'maplibre-gl';
 /** The part of the map library the weather layers use. */
 export type LayerHost = Pick<
   MapLibreMap,
-  'addSource' | 'removeSource' | 'addLayer' | 'removeLayer' | 'getLayer' | 'setPaintProperty' | 'setLayoutProperty' | 'getStyle' | 'on' | 'once' | 'triggerRepaint'
+  | 'addSource'
+  | 'removeSource'
+  | 'addLayer'
+  | 'removeLayer'
+  | 'getLayer'
+  | 'setPaintProperty'
+  | 'setLayoutProperty'
+  | 'getStyle'
+  | 'on'
+  | 'once'
+  | 'triggerRepaint'
 >;
 
 export interface WeatherLayerConfig {

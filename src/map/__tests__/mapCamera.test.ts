@@ -20,14 +20,14 @@ const targetAt = (location: Location): CameraTarget => ({
 });
 
 test.each`
-  location                               | coordinate
-  ${{ lat: 47.1, lon: 8.2 }}             | ${[8.2, 47.1]}
-  ${{ lat: 0, lon: 0 }}                  | ${[0, 0]}
-  ${{ lat: 47.1 }}                       | ${undefined}
-  ${{ lon: 8.2 }}                        | ${undefined}
-  ${{ lat: '47', lon: 8 }}               | ${undefined}
-  ${{ lat: Number.NaN, lon: 8 }}         | ${undefined}
-  ${undefined}                           | ${undefined}
+  location                       | coordinate
+  ${{ lat: 47.1, lon: 8.2 }}     | ${[8.2, 47.1]}
+  ${{ lat: 0, lon: 0 }}          | ${[0, 0]}
+  ${{ lat: 47.1 }}               | ${undefined}
+  ${{ lon: 8.2 }}                | ${undefined}
+  ${{ lat: '47', lon: 8 }}       | ${undefined}
+  ${{ lat: Number.NaN, lon: 8 }} | ${undefined}
+  ${undefined}                   | ${undefined}
 `('locationToCoordinate($location) is $coordinate', ({ location, coordinate }) => {
   expect(locationToCoordinate(location)).toEqual(coordinate);
 });
@@ -47,13 +47,13 @@ test.each`
 });
 
 test.each`
-  times                | time    | closest
-  ${[100, 200, 300]}   | ${190}  | ${200}
-  ${[100, 200, 300]}   | ${140}  | ${100}
-  ${[100, 200, 300]}   | ${-50}  | ${100}
-  ${[100, 200, 300]}   | ${9999} | ${300}
-  ${[100, 200]}        | ${150}  | ${100}
-  ${[]}                | ${150}  | ${undefined}
+  times              | time    | closest
+  ${[100, 200, 300]} | ${190}  | ${200}
+  ${[100, 200, 300]} | ${140}  | ${100}
+  ${[100, 200, 300]} | ${-50}  | ${100}
+  ${[100, 200, 300]} | ${9999} | ${300}
+  ${[100, 200]}      | ${150}  | ${100}
+  ${[]}              | ${150}  | ${undefined}
 `('getClosestTimestep($times, $time) is $closest', ({ times, time, closest }) => {
   expect(getClosestTimestep(times, time)).toBe(closest);
 });
@@ -63,15 +63,15 @@ describe('the minimap camera target', () => {
   const geneva = at('geneva', 46.2044, 6.1432);
 
   test.each`
-    what                                                      | from                          | to                          | playing  | moves
-    ${'the first place sets the target'}                      | ${undefined}                  | ${zurich}                   | ${false} | ${true}
-    ${'the current location drifting 0.0005 degrees'}         | ${here(47.3769, 8.5417)}      | ${here(47.3774, 8.5417)}    | ${false} | ${false}
-    ${'the current location moving 0.002 degrees'}            | ${here(47.3769, 8.5417)}      | ${here(47.3789, 8.5417)}    | ${false} | ${true}
-    ${'the current location moving 0.002 degrees in play'}    | ${here(47.3769, 8.5417)}      | ${here(47.3789, 8.5417)}    | ${true}  | ${false}
-    ${'another favorite while playing'}                       | ${zurich}                     | ${geneva}                   | ${true}  | ${true}
-    ${'a new coordinate of the same place while playing'}     | ${zurich}                     | ${at('zurich', 47.5, 8.5)}  | ${true}  | ${false}
-    ${'the same place again'}                                 | ${zurich}                     | ${{ ...zurich }}            | ${false} | ${false}
-    ${'from the current location to a favorite in play'}      | ${here(47.3769, 8.5417)}      | ${geneva}                   | ${true}  | ${true}
+    what                                                   | from                     | to                         | playing  | moves
+    ${'the first place sets the target'}                   | ${undefined}             | ${zurich}                  | ${false} | ${true}
+    ${'the current location drifting 0.0005 degrees'}      | ${here(47.3769, 8.5417)} | ${here(47.3774, 8.5417)}   | ${false} | ${false}
+    ${'the current location moving 0.002 degrees'}         | ${here(47.3769, 8.5417)} | ${here(47.3789, 8.5417)}   | ${false} | ${true}
+    ${'the current location moving 0.002 degrees in play'} | ${here(47.3769, 8.5417)} | ${here(47.3789, 8.5417)}   | ${true}  | ${false}
+    ${'another favorite while playing'}                    | ${zurich}                | ${geneva}                  | ${true}  | ${true}
+    ${'a new coordinate of the same place while playing'}  | ${zurich}                | ${at('zurich', 47.5, 8.5)} | ${true}  | ${false}
+    ${'the same place again'}                              | ${zurich}                | ${{ ...zurich }}           | ${false} | ${false}
+    ${'from the current location to a favorite in play'}   | ${here(47.3769, 8.5417)} | ${geneva}                  | ${true}  | ${true}
   `('$what: moves $moves', ({ from, to, playing, moves }) => {
     const held = from ? targetAt(from) : undefined;
     const next = nextCameraTarget(held, to, playing);

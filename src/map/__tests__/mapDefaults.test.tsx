@@ -2,16 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { MapLayerEntry } from '#/api/weatherTypes';
+import type { MapLayerEntry, MapStyleURLs } from '#/api/weatherTypes';
 import { MAP_DEFAULTS_KEY, MapDefaultsProvider, parseMapDefaults, useMapDefaults } from '#/map/mapDefaults';
 import { useMapLayerMetadata } from '#/map/useMapLayerMetadata';
 
-const stored = { mainMap: 'https://maps.example/old-main.json', miniMap: 'https://maps.example/old-mini.json' };
-const fresh = () => ({ mainMap: 'https://maps.example/main.json', miniMap: 'https://maps.example/mini.json' });
-const entry = (styleURLs: object | undefined): MapLayerEntry[] => [
+const stored = {
+  mainMap: 'https://maps.example/old-main.json',
+  miniMap: 'https://maps.example/old-mini.json',
+};
+const fresh = () => ({
+  mainMap: 'https://maps.example/main.json',
+  miniMap: 'https://maps.example/mini.json',
+});
+const entry = (styleURLs: MapStyleURLs | undefined): MapLayerEntry[] => [
   { layer: 'precip_5min:mm', timesteps: [], template: 't/{time}', styleURLs },
 ];
-const wrapper = ({ children }: { children: ReactNode }) => <MapDefaultsProvider>{children}</MapDefaultsProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <MapDefaultsProvider>{children}</MapDefaultsProvider>
+);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -20,13 +28,13 @@ beforeEach(async () => {
 });
 
 test.each`
-  text                       | parsed
-  ${JSON.stringify(stored)}  | ${stored}
-  ${'{"mainMap": '}          | ${undefined}
-  ${'"a text"'}              | ${undefined}
-  ${'[1,2]'}                 | ${undefined}
-  ${'null'}                  | ${undefined}
-  ${null}                    | ${undefined}
+  text                      | parsed
+  ${JSON.stringify(stored)} | ${stored}
+  ${'{"mainMap": '}         | ${undefined}
+  ${'"a text"'}             | ${undefined}
+  ${'[1,2]'}                | ${undefined}
+  ${'null'}                 | ${undefined}
+  ${null}                   | ${undefined}
 `('a stored $text reads as $parsed', ({ text, parsed }) => {
   expect(parseMapDefaults(text)).toEqual(parsed);
 });
@@ -34,7 +42,8 @@ test.each`
 test('the stored defaults are read once and give the style before any weather data', async () => {
   await AsyncStorage.setItem(MAP_DEFAULTS_KEY, JSON.stringify(stored));
   const { result, rerender } = await renderHook(
-    ({ variant }: { variant: 'mainMap' | 'miniMap' }) => useMapLayerMetadata('precip_5min:mm', undefined, variant),
+    ({ variant }: { variant: 'mainMap' | 'miniMap' }) =>
+      useMapLayerMetadata('precip_5min:mm', undefined, variant),
     { wrapper, initialProps: { variant: 'mainMap' as 'mainMap' | 'miniMap' } },
   );
   await waitFor(() => expect(result.current.styleURL).toBe(stored.mainMap));
@@ -76,9 +85,9 @@ test('every new styleURLs object is saved, the same object once', async () => {
 
 test('the stored value, read late, does not replace a style this run already saved', async () => {
   let release: (text: string) => void = () => undefined;
-  jest.mocked(AsyncStorage.getItem).mockImplementationOnce(
-    () => new Promise<string | null>((resolve) => (release = resolve)),
-  );
+  jest
+    .mocked(AsyncStorage.getItem)
+    .mockImplementationOnce(() => new Promise<string | null>((resolve) => (release = resolve)));
   const { result } = await renderHook(() => useMapDefaults(), { wrapper });
   await act(async () => result.current[1](fresh()));
   await act(async () => release(JSON.stringify(stored)));

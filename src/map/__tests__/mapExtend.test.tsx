@@ -4,16 +4,16 @@ import { readMapRegion, useMapExtend } from '#/map/useMapExtend';
 import { seedPreferences } from '#/screens/forecast/testing/forecastHarness';
 
 test.each`
-  stored                                                 | region
-  ${{ centerCoordinate: [8.5, 47.4], zoomLevel: 6.5 }}   | ${{ centerCoordinate: [8.5, 47.4], zoomLevel: 6.5 }}
-  ${{ zoomLevel: 4 }}                                    | ${{ zoomLevel: 4 }}
-  ${{ centerCoordinate: [8.5], zoomLevel: 4 }}           | ${{ zoomLevel: 4 }}
-  ${{ centerCoordinate: ['8', 47], zoomLevel: 4 }}       | ${{ zoomLevel: 4 }}
-  ${{ centerCoordinate: [8, 95], zoomLevel: 4 }}         | ${{ zoomLevel: 4 }}
-  ${{ centerCoordinate: [8, 47], zoomLevel: 'far' }}     | ${{ centerCoordinate: [8, 47], zoomLevel: 2 }}
-  ${{ centerCoordinate: [8, 47], zoomLevel: 99 }}        | ${{ centerCoordinate: [8, 47], zoomLevel: 2 }}
-  ${'text'}                                              | ${{ zoomLevel: 2 }}
-  ${null}                                                | ${{ zoomLevel: 2 }}
+  stored                                               | region
+  ${{ centerCoordinate: [8.5, 47.4], zoomLevel: 6.5 }} | ${{ centerCoordinate: [8.5, 47.4], zoomLevel: 6.5 }}
+  ${{ zoomLevel: 4 }}                                  | ${{ zoomLevel: 4 }}
+  ${{ centerCoordinate: [8.5], zoomLevel: 4 }}         | ${{ zoomLevel: 4 }}
+  ${{ centerCoordinate: ['8', 47], zoomLevel: 4 }}     | ${{ zoomLevel: 4 }}
+  ${{ centerCoordinate: [8, 95], zoomLevel: 4 }}       | ${{ zoomLevel: 4 }}
+  ${{ centerCoordinate: [8, 47], zoomLevel: 'far' }}   | ${{ centerCoordinate: [8, 47], zoomLevel: 2 }}
+  ${{ centerCoordinate: [8, 47], zoomLevel: 99 }}      | ${{ centerCoordinate: [8, 47], zoomLevel: 2 }}
+  ${'text'}                                            | ${{ zoomLevel: 2 }}
+  ${null}                                              | ${{ zoomLevel: 2 }}
 `('a stored $stored gives the region $region', ({ stored, region }) => {
   expect(readMapRegion(stored)).toEqual(region);
 });

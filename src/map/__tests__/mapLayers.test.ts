@@ -36,10 +36,10 @@ test('the metadata carries the entry and the style of the variant', () => {
 });
 
 test.each`
-  what                           | entry                                                                       | defaults
-  ${'no entry and no defaults'}  | ${undefined}                                                                | ${undefined}
-  ${'members of the wrong kind'} | ${{ layer: 't_2m:C', template: 5, channels: '3', intervalInSeconds: -1, maxZoomLevel: Number.NaN }} | ${{ mainMap: 42 }}
-  ${'zero channels and interval'} | ${{ layer: 't_2m:C', channels: 0, intervalInSeconds: 0 }}                  | ${{ mainMap: '' }}
+  what                            | entry                                                                                               | defaults
+  ${'no entry and no defaults'}   | ${undefined}                                                                                        | ${undefined}
+  ${'members of the wrong kind'}  | ${{ layer: 't_2m:C', template: 5, channels: '3', intervalInSeconds: -1, maxZoomLevel: Number.NaN }} | ${{ mainMap: 42 }}
+  ${'zero channels and interval'} | ${{ layer: 't_2m:C', channels: 0, intervalInSeconds: 0 }}                                           | ${{ mainMap: '' }}
 `('$what fall back member by member', ({ entry: given, defaults }) => {
   expect(mapLayerMetadata(given, defaults, 'mainMap')).toEqual({
     styleURL: undefined,
