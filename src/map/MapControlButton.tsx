@@ -32,7 +32,7 @@ export function MapControlButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={active === undefined ? undefined : { selected: active }}
+      aria-selected={active}
       style={styles.hit}
     >
       {({ pressed }) => {

@@ -127,7 +127,9 @@ export default function MapLibreView({
       applyLabelsLanguage(map, latest.current.labels);
       weather.styleLoaded();
     });
-    map.on('moveend', () => {
+    map.on('moveend', (event) => {
+      // A new size is no move of the camera.
+      if ((event as { fromResize?: boolean }).fromResize) return;
       const center = map.getCenter();
       forwardRegion(
         { latitude: center.lat, longitude: center.lng, zoomLevel: map.getZoom() },
@@ -143,7 +145,7 @@ export default function MapLibreView({
     // A missing tile is a gap in the layer, not a fault of the app.
     map.on('error', () => undefined);
 
-    const observer = new ResizeObserver(() => map.resize());
+    const observer = new ResizeObserver(() => map.resize({ fromResize: true }));
     observer.observe(container);
     return () => {
       observer.disconnect();

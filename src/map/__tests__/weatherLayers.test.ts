@@ -99,6 +99,14 @@ test('with every time preloaded, all layers load and a time change only swaps op
   expect(map.log).toEqual([]);
 });
 
+test('nothing is preloaded before a time is shown', () => {
+  const { map, layers } = ready({ preloadAll: true });
+  expect(map.sources.size).toBe(0);
+  layers.show(1200);
+  expect(map.log[0]).toBe('add weather-1200');
+  expect(map.sources.size).toBe(TIMES.length);
+});
+
 test('the active time is asked for before the preload', () => {
   const { map, layers } = ready({ preloadAll: true, timesteps: [] });
   layers.show(900);
