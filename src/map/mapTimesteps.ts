@@ -20,19 +20,27 @@ export function timeInSecsPerMarkFor(layer: ParameterKey): number {
   return layer === 'precip_5min:mm' ? 300 : 3600;
 }
 
+/** Hour and minute of a time as the device's clock shows it. */
+export type DeviceClock = (ts: number) => { hour: number; minute: number };
+
+const deviceClock: DeviceClock = (ts) => {
+  const date = new Date(ts * 1000);
+  return { hour: date.getHours(), minute: date.getMinutes() };
+};
+
 /** Marks and labels of a layer's times; minutes and hours in the device's zone. */
 export function buildMapTimesteps(
   layer: ParameterKey,
   times: readonly number[],
   is24Hour: boolean,
   hourWord: string,
+  clock: DeviceClock = deviceClock,
 ): MapTimestep[] {
   const precipitation = layer === PRECIPITATION_LAYER;
   return times.map((ts) => {
-    const date = new Date(ts * 1000);
-    const minute = date.getMinutes();
+    const { hour, minute } = clock(ts);
     const isShownAsMarker = precipitation ? minute % 5 === 0 : minute === 0;
-    const isBigMarker = precipitation ? minute % 15 === 0 : date.getHours() % 3 === 0;
+    const isBigMarker = precipitation ? minute % 15 === 0 : hour % 3 === 0;
     const label =
       isShownAsMarker && isBigMarker
         ? formatTimeTicksInUserTimezone(ts, is24Hour, hourWord, precipitation ? undefined : 'medium')
@@ -78,3 +86,12 @@ export function timeUnderCentreLine(scroll: number, firstMarkTs: number, timeInS
 
 /** The map's active time; none before the slider has selected one. */
 export type ActiveMapTime = MapTimestep | undefined;
+
+/** Where `time` lies exactly under the centre line, a hair later so rounding cannot select the timestep before. */
+export function scrollPositionForExactTime(
+  time: number,
+  firstMarkTs: number,
+  timeInSecsPerMark: number,
+): number {
+  return ((time - firstMarkTs) / timeInSecsPerMark) * TIMESTEP_WIDTH_IN_PX + 1e-6;
+}

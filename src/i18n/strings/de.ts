@@ -143,4 +143,9 @@ export const de: StringTable = {
     remove: 'Entfernen',
     ok: 'OK',
   },
+  timeslider: {
+    play: 'Abspielen',
+    pause: 'Pausieren',
+    slider: 'Kartenzeit',
+  },
 };

@@ -140,6 +140,11 @@ export const en = {
     remove: 'Remove',
     ok: 'OK',
   },
+  timeslider: {
+    play: 'Play',
+    pause: 'Pause',
+    slider: 'Map time',
+  },
 };
 
 /** A table with the same keys as the English one. */

@@ -144,4 +144,9 @@ export const fr: StringTable = {
     remove: 'Supprimer',
     ok: 'OK',
   },
+  timeslider: {
+    play: 'Lecture',
+    pause: 'Pause',
+    slider: 'Heure de la carte',
+  },
 };
