@@ -12,7 +12,14 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BAR, barY, LEGEND_HEIGHT, LEGEND_WIDTH, legendStops, type LegendLayer } from '../server/map/legendScale';
+import {
+  BAR,
+  barY,
+  LEGEND_HEIGHT,
+  LEGEND_WIDTH,
+  legendStops,
+  type LegendLayer,
+} from '../server/map/legendScale';
 import {
   celsiusToFahrenheit,
   mmToInch,
@@ -90,18 +97,19 @@ function legendSvg(spec: LegendSpec, ink: string): string {
       return `<stop offset="${offset}" stop-color="rgb(${r},${g},${b})" stop-opacity="${(a / 255).toFixed(3)}"/>`;
     })
     .join('');
-  const labels: string[] = [];
-  let lastY = -Infinity;
+  // Of two stops too close to label both, the one with the rounder value keeps its label.
+  const ticks: { y: number; value: number }[] = [];
   for (const { stop, position } of stops) {
-    const y = barY(position);
-    if (y - lastY < MIN_LABEL_GAP) continue;
-    lastY = y;
-    const right = BAR.x + BAR.width;
-    labels.push(
-      `<path d="M${right} ${y}h3" stroke="${ink}" stroke-width="1"/>`,
-      `<text x="${right + 5}" y="${y + 3}" font-size="8.5" fill="${ink}">${tickText(spec.convert(stop[0]), spec.whole)}</text>`,
-    );
+    const tick = { y: barY(position), value: stop[0] };
+    const last = ticks[ticks.length - 1];
+    if (!last || tick.y - last.y >= MIN_LABEL_GAP) ticks.push(tick);
+    else if (!Number.isInteger(last.value) && Number.isInteger(tick.value)) ticks[ticks.length - 1] = tick;
   }
+  const right = BAR.x + BAR.width;
+  const labels = ticks.flatMap(({ y, value }) => [
+    `<path d="M${right} ${y}h3" stroke="${ink}" stroke-width="1"/>`,
+    `<text x="${right + 5}" y="${y + 3}" font-size="8.5" fill="${ink}">${tickText(spec.convert(value), spec.whole)}</text>`,
+  ]);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${LEGEND_WIDTH}" height="${LEGEND_HEIGHT}" viewBox="0 0 ${LEGEND_WIDTH} ${LEGEND_HEIGHT}" font-family="Outfit">
   <defs><linearGradient id="scale" x1="0" y1="${BAR.top}" x2="0" y2="${BAR.bottom}" gradientUnits="userSpaceOnUse">${gradient}</linearGradient></defs>
   <text x="${LEGEND_WIDTH / 2}" y="16" font-size="10" text-anchor="middle" fill="${ink}">${spec.unit}</text>

@@ -18,12 +18,7 @@ export function Legend({ layer }: { layer: string }) {
   if (!name) return null;
   return (
     <View style={[styles.box, { backgroundColor: colors.background }]} testID="MAP_LEGEND">
-      <Image
-        source={legendImage(name)}
-        style={styles.image}
-        testID={name}
-        accessibilityIgnoresInvertColors
-      />
+      <Image source={legendImage(name)} style={styles.image} testID={name} accessibilityIgnoresInvertColors />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -37,7 +36,6 @@ export function Map({ location, mapData, resetAppTime }: MapProps) {
   const [target, setTarget] = useState<CameraTarget | undefined>();
   const [, setRedraws] = useState(0);
   const currentLocation = useCurrentLocation().location;
-  const focused = useIsFocused();
 
   const mapTimesteps = useMapTimesteps(PRECIPITATION_LAYER, mapData);
   const metadata = useMapLayerMetadata(PRECIPITATION_LAYER, mapData, 'miniMap');
@@ -48,17 +46,10 @@ export function Map({ location, mapData, resetAppTime }: MapProps) {
 
   if (isPlaying && !hasPlayed) setHasPlayed(true);
 
-  // The slider folds away when the screen is left.
-  useEffect(() => {
-    if (!focused) isMapTimesliderShown.value = false;
-  }, [focused, isMapTimesliderShown]);
-
+  // The rule gives back the held target while nothing it looks at has changed.
+  const nextTarget = nextCameraTarget(target, location, isPlaying);
+  if (nextTarget !== target) setTarget(nextTarget);
   const [lon, lat] = coordinate ?? [];
-  useEffect(() => {
-    setTarget((held) => nextCameraTarget(held, location, isPlaying));
-    // The coordinates stand for the location: a new object for the same place keeps the target.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isPlaying, location.id, location.isCurrentLocation, lat, lon]);
 
   useEffect(() => {
     const at = target?.coordinate;

@@ -16,7 +16,14 @@ export interface MapControlButtonProps {
 }
 
 /** A round map button, lit while pressed and while active. */
-export function MapControlButton({ icon, activeIcon, onPress, active, label, testID }: MapControlButtonProps) {
+export function MapControlButton({
+  icon,
+  activeIcon,
+  onPress,
+  active,
+  label,
+  testID,
+}: MapControlButtonProps) {
   const colors = useColors();
   const scheme = useColorScheme();
   return (
@@ -25,7 +32,7 @@ export function MapControlButton({ icon, activeIcon, onPress, active, label, tes
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={active === undefined ? undefined : { selected: active }}
+      aria-selected={active}
       style={styles.hit}
     >
       {({ pressed }) => {

@@ -31,10 +31,7 @@ export function MapControls({ mapRef, layer, setLayer, layers }: MapControlsProp
   return (
     <View
       pointerEvents="box-none"
-      style={[
-        styles.cover,
-        { top: insets.top + 10, left: insets.left + 20, right: insets.right + 20 },
-      ]}
+      style={[styles.cover, { top: insets.top + 10, left: insets.left + 20, right: insets.right + 20 }]}
     >
       <View pointerEvents="box-none" style={styles.topRow}>
         <View pointerEvents="box-none" style={styles.layers} accessibilityRole="radiogroup">

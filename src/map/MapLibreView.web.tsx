@@ -1,5 +1,5 @@
 import * as maplibregl from 'maplibre-gl';
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -13,7 +13,7 @@ let workerUrlSet = false;
 
 // Only what the markers and the canvas need of the library's stylesheet.
 const MAP_CSS = `
-.maplibregl-map{position:relative;overflow:hidden;-webkit-tap-highlight-color:transparent}
+.maplibregl-map{overflow:hidden;-webkit-tap-highlight-color:transparent}
 .maplibregl-canvas{position:absolute;left:0;top:0}
 .maplibregl-canvas-container:focus-visible{outline:2px solid #40e0d0;outline-offset:-2px}
 .maplibregl-marker{position:absolute;left:0;top:0;will-change:transform}
@@ -79,7 +79,9 @@ export default function MapLibreView({
   const mapRef = useRef<maplibregl.Map | null>(null);
   const layersRef = useRef<WeatherLayers | null>(null);
   const latest = useRef({ onRegionDidChange, loadingOpacity, labels: `name:${language}` });
-  latest.current = { onRegionDidChange, loadingOpacity, labels: `name:${language}` };
+  useLayoutEffect(() => {
+    latest.current = { onRegionDidChange, loadingOpacity, labels: `name:${language}` };
+  });
 
   useImperativeHandle(
     ref,
@@ -125,7 +127,9 @@ export default function MapLibreView({
       applyLabelsLanguage(map, latest.current.labels);
       weather.styleLoaded();
     });
-    map.on('moveend', () => {
+    map.on('moveend', (event) => {
+      // A new size is no move of the camera.
+      if ((event as { fromResize?: boolean }).fromResize) return;
       const center = map.getCenter();
       forwardRegion(
         { latitude: center.lat, longitude: center.lng, zoomLevel: map.getZoom() },
@@ -133,15 +137,15 @@ export default function MapLibreView({
       );
     });
     map.on('dataloading', () => {
-      latest.current.loadingOpacity.value = 1;
+      latest.current.loadingOpacity.set(1);
     });
     map.on('idle', () => {
-      latest.current.loadingOpacity.value = 0;
+      latest.current.loadingOpacity.set(0);
     });
     // A missing tile is a gap in the layer, not a fault of the app.
     map.on('error', () => undefined);
 
-    const observer = new ResizeObserver(() => map.resize());
+    const observer = new ResizeObserver(() => map.resize({ fromResize: true }));
     observer.observe(container);
     return () => {
       observer.disconnect();

@@ -24,7 +24,11 @@ export function MapLoadingIndicator({ opacity, style }: { opacity: SharedValue<n
   // It turns without end, even under reduced motion: it is the only sign of loading.
   useEffect(() => {
     rotation.value = withRepeat(
-      withTiming(360, { duration: LOADING_TURN_IN_MS, easing: Easing.linear, reduceMotion: ReduceMotion.Never }),
+      withTiming(360, {
+        duration: LOADING_TURN_IN_MS,
+        easing: Easing.linear,
+        reduceMotion: ReduceMotion.Never,
+      }),
       -1,
       false,
       undefined,
@@ -51,4 +55,6 @@ export function MapLoadingIndicator({ opacity, style }: { opacity: SharedValue<n
   );
 }
 
-const styles = StyleSheet.create({ icon: { position: 'absolute', width: SIZE, height: SIZE, pointerEvents: 'none' } });
+const styles = StyleSheet.create({
+  icon: { position: 'absolute', width: SIZE, height: SIZE, pointerEvents: 'none' },
+});

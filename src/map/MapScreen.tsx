@@ -40,7 +40,10 @@ export function MapScreen() {
   const metadata = useMapLayerMetadata(layer, mapData, 'mainMap');
   useClosestActiveTime(mapTimesteps, activeMapTime);
   const times = useMemo(() => mapTimesteps.map((step) => step.ts), [mapTimesteps]);
-  const initialCameraPosition = useMemo(() => ({ centerCoordinate, zoomLevel }), [centerCoordinate, zoomLevel]);
+  const initialCameraPosition = useMemo(
+    () => ({ centerCoordinate, zoomLevel }),
+    [centerCoordinate, zoomLevel],
+  );
 
   const here = locationToCoordinate(currentLocation);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type ComponentType } from 'react';
+import { useImperativeHandle, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   findNodeHandle,
@@ -23,11 +23,22 @@ import { Small } from '#/theme/textStyles';
 const VIEW_MANAGER = 'VelmoraMapViewManager';
 
 // Expo Go has no native map view: the map area then shows a notice instead.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const NativeMapView: ComponentType<any> | undefined = UIManager.hasViewManagerConfig?.(VIEW_MANAGER)
-  ? requireNativeComponent(VIEW_MANAGER)
-  : undefined;
-const AnimatedMapView = NativeMapView ? Animated.createAnimatedComponent(NativeMapView) : undefined;
+let nativeMapView: { view: ComponentType<any> | undefined } | undefined;
+
+function registeredMapView() {
+  if (!nativeMapView) {
+    const registered = UIManager.hasViewManagerConfig?.(VIEW_MANAGER) ?? false;
+    nativeMapView = {
+      view: registered ? Animated.createAnimatedComponent(requireNativeComponent(VIEW_MANAGER)) : undefined,
+    };
+  }
+  return nativeMapView.view;
+}
+
+/** For tests: look for the native view again on the next render. */
+export function forgetNativeMapViewForTesting(): void {
+  nativeMapView = undefined;
+}
 
 /** The app's native map view, filling its parent. */
 export function VelmoraMap({
@@ -68,6 +79,7 @@ export function VelmoraMap({
   // The time goes to the view on the animation thread, without a render.
   const animatedProps = useAnimatedProps(() => ({ activeTimestep: activeTime.value?.ts ?? 0 }));
 
+  const [AnimatedMapView] = useState(registeredMapView);
   if (!AnimatedMapView) {
     return (
       <View style={styles.notice} testID={testID}>
@@ -98,7 +110,7 @@ export function VelmoraMap({
         forwardRegion(event.nativeEvent, onRegionDidChange)
       }
       onLoadingDidChange={(event: NativeSyntheticEvent<{ isLoading?: boolean }>) => {
-        loadingOpacity.value = event.nativeEvent.isLoading ? 1 : 0;
+        loadingOpacity.set(event.nativeEvent.isLoading ? 1 : 0);
       }}
     />
   );

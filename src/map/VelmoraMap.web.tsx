@@ -35,7 +35,7 @@ export function VelmoraMap({ ref, loadingOpacity, ...props }: VelmoraMapProps) {
 
   // Loading the code is loading too.
   useEffect(() => {
-    if (!inner.current) loadingOpacity.value = 1;
+    if (!inner.current) loadingOpacity.set(1);
   }, [loadingOpacity]);
 
   return (

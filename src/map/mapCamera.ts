@@ -4,8 +4,7 @@ import type { Coordinate } from '#/map/mapTypes';
 /** Zoom level of every camera move to a place. */
 export const PLACE_ZOOM_LEVEL = 8;
 
-const isCoordinate = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** [longitude, latitude], or none when either is missing. */
 export function locationToCoordinate(location: Location | null | undefined): Coordinate | undefined {

@@ -14,6 +14,6 @@ export function useClosestActiveTime(
       mapTimesteps.map((step) => step.ts),
       Date.now() / 1000,
     );
-    activeMapTime.value = mapTimesteps.find((step) => step.ts === closest);
+    activeMapTime.set(mapTimesteps.find((step) => step.ts === closest));
   }, [mapTimesteps, activeMapTime]);
 }

@@ -3,7 +3,17 @@ import type { Map as MapLibreMap } from 'maplibre-gl';
 /** The part of the map library the weather layers use. */
 export type LayerHost = Pick<
   MapLibreMap,
-  'addSource' | 'removeSource' | 'addLayer' | 'removeLayer' | 'getLayer' | 'setPaintProperty' | 'setLayoutProperty' | 'getStyle' | 'on' | 'once' | 'triggerRepaint'
+  | 'addSource'
+  | 'removeSource'
+  | 'addLayer'
+  | 'removeLayer'
+  | 'getLayer'
+  | 'setPaintProperty'
+  | 'setLayoutProperty'
+  | 'getStyle'
+  | 'on'
+  | 'once'
+  | 'triggerRepaint'
 >;
 
 export interface WeatherLayerConfig {
@@ -77,12 +87,11 @@ export class WeatherLayers {
   /** The times that should have a layer now. */
   wanted(): Set<number> {
     const { template, timesteps, preloadAll } = this.config;
-    if (!template) return new Set();
     const known = new Set(timesteps);
+    // Nothing before a time is shown: the shown time's tiles are asked for first.
+    if (!template || !known.has(this.active)) return new Set();
     const times = preloadAll ? [...timesteps] : this.recent.filter((t) => known.has(t));
-    // The active time first, so its tiles are asked for before the preload.
-    if (this.active && known.has(this.active)) times.unshift(this.active);
-    return new Set(times);
+    return new Set([this.active, ...times]);
   }
 
   private sync(): void {
