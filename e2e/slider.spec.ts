@@ -53,7 +53,14 @@ async function drag(page: Page, dx: number) {
   await page.waitForTimeout(300);
   await page.mouse.move(x + dx, y);
   await page.mouse.up();
-  await page.waitForTimeout(800);
+  // Whatever fling follows comes to rest.
+  let last = await position(page);
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(400);
+    const now = await position(page);
+    if (now === last) return;
+    last = now;
+  }
 }
 
 test('a drag moves the map time: the label, the value and the map image follow, and come back', async ({

@@ -74,6 +74,7 @@ export function Timeslider({
   const [areaWidth, setAreaWidth] = useState(0);
   const scroll = useSharedValue(0);
   const dragStart = useSharedValue(0);
+  const fingerStart = useSharedValue(0);
   const isUserInteracting = useSharedValue(false);
   const playback = useTimesliderPlayback(scroll);
 
@@ -111,8 +112,10 @@ export function Timeslider({
   const onPlayPress = useCallback(() => playback.toggle(playback.isRunning()), [playback]);
 
   const pan = Gesture.Pan()
-    .onBegin(() => {
+    .onBegin((event) => {
       dragStart.set(scroll.get());
+      // Measured from the touch itself, so the distance before the pan activates is not lost.
+      fingerStart.set(event.absoluteX);
       cancelAnimation(scroll);
       isUserInteracting.set(true);
       scheduleOnRN(stopForDrag);
@@ -120,7 +123,7 @@ export function Timeslider({
     .onUpdate((event) => {
       isUserInteracting.set(true);
       // Finger to the left moves on in time; no limit while the finger is down.
-      scroll.set(dragStart.get() - event.translationX);
+      scroll.set(dragStart.get() - (event.absoluteX - fingerStart.get()));
     })
     .onFinalize((event) => {
       scroll.set(
