@@ -57,6 +57,7 @@ export interface TimesliderProps {
 /** Rubber band of a fling past either end. */
 const DECAY_RUBBER_BAND_FACTOR = 0.6;
 const DECAY_DECELERATION = 0.997;
+const PAN_ACTIVATION_PX = 8;
 
 export function Timeslider({
   variant,
@@ -112,6 +113,9 @@ export function Timeslider({
   const onPlayPress = useCallback(() => playback.toggle(playback.isRunning()), [playback]);
 
   const pan = Gesture.Pan()
+    // Sideways only: a vertical move on the minimap's slider still scrolls the forecast around it.
+    .activeOffsetX([-PAN_ACTIVATION_PX, PAN_ACTIVATION_PX])
+    .failOffsetY([-PAN_ACTIVATION_PX, PAN_ACTIVATION_PX])
     .onBegin((event) => {
       dragStart.set(scroll.get());
       // Measured from the touch itself, so the distance before the pan activates is not lost.
