@@ -203,26 +203,23 @@ export function Timeslider({
       ) : (
         <MapPlayButton variant={variant} isPlaying={isPlaying} onPress={onPlayPress} />
       )}
-      <GestureDetector gesture={pan}>
-        <View
-          ref={webSlider}
-          testID="TIMESLIDER_SCALE"
-          style={styles.area}
-          onLayout={onAreaLayout}
-          {...webProps}
-        >
-          <Animated.View style={[{ width: Math.max(0, contentWidth), height }, contentStyle]}>
-            <TimesliderCanvas
-              variant={variant}
-              markerTimesteps={markerTimesteps}
-              spaceLeft={spaceLeft}
-              contentWidth={areaWidth > 0 ? contentWidth : 0}
-              height={height}
-              timeInSecsPerMark={timeInSecsPerMark}
-            />
-          </Animated.View>
-        </View>
-      </GestureDetector>
+      {/* The keys are taken by a parent of the gesture's view: the gesture handler would read Space as a touch. */}
+      <View ref={webSlider} style={styles.area} onLayout={onAreaLayout} {...webProps}>
+        <GestureDetector gesture={pan}>
+          <View testID="TIMESLIDER_SCALE" style={styles.fill}>
+            <Animated.View style={[{ width: Math.max(0, contentWidth), height }, contentStyle]}>
+              <TimesliderCanvas
+                variant={variant}
+                markerTimesteps={markerTimesteps}
+                spaceLeft={spaceLeft}
+                contentWidth={areaWidth > 0 ? contentWidth : 0}
+                height={height}
+                timeInSecsPerMark={timeInSecsPerMark}
+              />
+            </Animated.View>
+          </View>
+        </GestureDetector>
+      </View>
       {minimap ? (
         <>
           <Animated.View pointerEvents="none" style={[styles.centre, indicatorStyle]}>
@@ -276,6 +273,7 @@ function useWebSliderSemantics(
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', width: '100%' },
   area: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   normalLabel: {
     position: 'absolute',
