@@ -162,7 +162,8 @@ export default function MapLibreView({
   useEffect(() => {
     if (styleURL === firstStyle.current) return;
     firstStyle.current = styleURL;
-    mapRef.current?.setStyle(styleURL ?? BLANK_STYLE);
+    // A full load, not a diff: a diff would drop the weather layers without a new style event.
+    mapRef.current?.setStyle(styleURL ?? BLANK_STYLE, { diff: false });
   }, [styleURL]);
 
   useEffect(() => {
