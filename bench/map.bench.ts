@@ -138,18 +138,21 @@ async function secondLoopTileRequests(browser: Browser, url: string) {
   });
   await page.waitForLoadState('networkidle', { timeout: 120_000 });
   const preloaded = tiles;
-  const steps = await page.getByTestId('TIMESLIDER').getAttribute('aria-valuemax');
+  const slider = page.getByRole('slider', { name: 'Map time' });
+  const last = Number(await slider.getAttribute('aria-valuemax'));
   // From the last mark the first loop ends at once; the second starts after its rest.
-  await page.getByTestId('TIMESLIDER').focus();
+  await slider.focus();
   await page.keyboard.press('End');
   await page.getByTestId('MAP_PLAY_BUTTON').click();
   await page.waitForTimeout(1500);
   const atSecondLoop = tiles;
-  const loopMs = ((Number(steps) * 16) / 22) * 1000;
-  await page.waitForTimeout(loopMs);
-  const label = await page.getByTestId('CURRENT_TIME_LABEL').textContent();
+  const loopMs = ((last * 16) / 22) * 1000;
+  await page.waitForTimeout(loopMs / 2);
+  // The control: the loop does move through the times.
+  const midway = Number(await slider.getAttribute('aria-valuenow'));
+  await page.waitForTimeout(loopMs / 2);
   await context.close();
-  return { preloaded, duringSecondLoop: tiles - atSecondLoop, loopMs: Math.round(loopMs), labelAtEnd: label };
+  return { preloaded, duringSecondLoop: tiles - atSecondLoop, loopMs: Math.round(loopMs), midway, last };
 }
 
 function buildBaseline(): string | undefined {
@@ -200,6 +203,7 @@ async function main() {
       secondLoopTileRequests: loop.duringSecondLoop,
       secondLoopTileRequestsTarget: 0,
       secondLoopMs: loop.loopMs,
+      secondLoopMidwayStep: `${loop.midway} of ${loop.last}`,
       pressToFirstTileColdMs: Math.round(median(cold)),
       pressToFirstTileWarmMs: Math.round(median(warm)),
       runs: RUNS,

@@ -75,6 +75,23 @@ test('the Map tab draws the base map and the precipitation tiles of the active t
   expect(rainy / (shot.width * shot.height)).toBeGreaterThan(0.002);
 });
 
+test('the base-map styles are kept for the next start; a corrupt stored value is ignored', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('__corrupted')) {
+      sessionStorage.setItem('__corrupted', '1');
+      localStorage.setItem('@map_defaults', '{"mainMap": "http://127.0.0.1:1/nowh');
+    }
+  });
+  await seedPreferences(page, { ...PAST_ONBOARDING, '@fav_locations': [ZURICH] });
+  await page.goto('/map');
+  await firstTileDrawn(page);
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('@map_defaults') ?? 'null')?.mainMap))
+    .toMatch(/\/v1\/map\/styles\/main\.json$/);
+});
+
 test('the layer buttons switch the layer; the legend follows the layer and the wind unit', async ({
   page,
 }) => {
