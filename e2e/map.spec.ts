@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { expect, PAST_ONBOARDING, readPreference, seedPreferences, test } from './fixtures';
 import { GENEVA, ZURICH } from './places';
@@ -67,22 +68,28 @@ test('the Map tab draws the base map and the precipitation tiles of the active t
   await expect
     .poll(() => new Set(seen.tiles.map((t) => t.time)).size, { timeout: 30_000 })
     .toBeGreaterThan(20);
-  // The canvas shows more than one colour: water, land and weather.
-  const colours = await page
-    .locator('[data-testid="MAP_VIEW"] canvas')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const copy = document.createElement('canvas');
-      copy.width = 64;
-      copy.height = 64;
-      const ctx = copy.getContext('2d')!;
-      ctx.drawImage(canvas, 0, 0, 64, 64);
-      const data = ctx.getImageData(0, 0, 64, 64).data;
-      const set = new Set<string>();
-      for (let i = 0; i < data.length; i += 4)
-        set.add(`${data[i] >> 4},${data[i + 1] >> 4},${data[i + 2] >> 4}`);
-      return set.size;
-    });
-  expect(colours).toBeGreaterThan(3);
+  // Rain is drawn in strong blues that neither water nor land has; somewhere in the world it rains.
+  const shot = PNG.sync.read(await page.locator('[data-testid="MAP_VIEW"] canvas').screenshot());
+  let rainy = 0;
+  for (let i = 0; i < shot.data.length; i += 4) if (shot.data[i + 2] - shot.data[i] > 90) rainy++;
+  expect(rainy / (shot.width * shot.height)).toBeGreaterThan(0.002);
+});
+
+test('the base-map styles are kept for the next start; a corrupt stored value is ignored', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('__corrupted')) {
+      sessionStorage.setItem('__corrupted', '1');
+      localStorage.setItem('@map_defaults', '{"mainMap": "http://127.0.0.1:1/nowh');
+    }
+  });
+  await seedPreferences(page, { ...PAST_ONBOARDING, '@fav_locations': [ZURICH] });
+  await page.goto('/map');
+  await firstTileDrawn(page);
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('@map_defaults') ?? 'null')?.mainMap))
+    .toMatch(/\/v1\/map\/styles\/main\.json$/);
 });
 
 test('the layer buttons switch the layer; the legend follows the layer and the wind unit', async ({

@@ -5,6 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import type { Location, MapLayerEntry } from '#/api/weatherTypes';
 import { useCurrentLocation } from '#/location/CurrentLocationContext';
 import { locationToCoordinate, nextCameraTarget, PLACE_ZOOM_LEVEL, type CameraTarget } from '#/map/mapCamera';
+import { MAP_HEIGHT } from '#/map/mapLayout';
 import { MapLoadingIndicator } from '#/map/MapLoadingIndicator';
 import { PRECIPITATION_LAYER, type ActiveMapTime } from '#/map/mapTimesteps';
 import type { MapViewHandle } from '#/map/mapViewTypes';
@@ -15,7 +16,7 @@ import { useMapLayerMetadata } from '#/map/useMapLayerMetadata';
 import { useMapTimesteps } from '#/map/useMapTimesteps';
 import { VelmoraMap } from '#/map/VelmoraMap';
 
-export const MAP_HEIGHT = 270;
+export { MAP_HEIGHT } from '#/map/mapLayout';
 export const MINIMAP_REDRAW_IN_MS = 300000;
 const FOLD_IN_MS = 500;
 

@@ -130,6 +130,7 @@ export default function MapLibreView({
     map.on('moveend', (event) => {
       // A new size is no move of the camera.
       if ((event as { fromResize?: boolean }).fromResize) return;
+      moved.current = true;
       const center = map.getCenter();
       forwardRegion(
         { latitude: center.lat, longitude: center.lng, zoomLevel: map.getZoom() },
@@ -157,12 +158,24 @@ export default function MapLibreView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The stored region may be read after the map was built: it is applied while nobody has moved the map.
+  const moved = useRef(false);
+  const [centerLon, centerLat] = initialCameraPosition.centerCoordinate ?? [];
+  const initialZoom = initialCameraPosition.zoomLevel;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || moved.current || centerLon === undefined || centerLat === undefined) return;
+    map.jumpTo({ center: [centerLon, centerLat], zoom: initialZoom });
+  }, [centerLon, centerLat, initialZoom]);
+
   const styleURL = metadata.styleURL;
   const firstStyle = useRef(styleURL);
   useEffect(() => {
     if (styleURL === firstStyle.current) return;
     firstStyle.current = styleURL;
-    mapRef.current?.setStyle(styleURL ?? BLANK_STYLE);
+    // A full load, not a diff: a diff would drop the weather layers without a new style event.
+    layersRef.current?.styleUnloading();
+    mapRef.current?.setStyle(styleURL ?? BLANK_STYLE, { diff: false });
   }, [styleURL]);
 
   useEffect(() => {

@@ -13,7 +13,6 @@ import type { ActiveMapTime } from '#/map/mapTimesteps';
 import type { MapViewHandle } from '#/map/mapViewTypes';
 import { setCamera } from '#/map/setCamera';
 import { Timeslider } from '#/map/Timeslider';
-import { useClosestActiveTime } from '#/map/useClosestActiveTime';
 import { useMapExtend } from '#/map/useMapExtend';
 import { useMapLayerMetadata } from '#/map/useMapLayerMetadata';
 import { useMapTimesteps } from '#/map/useMapTimesteps';
@@ -38,7 +37,6 @@ export function MapScreen() {
   const mapData = useWeatherData(favoriteLocations, { enabled: !isLoading }).data?.mapData;
   const mapTimesteps = useMapTimesteps(layer, mapData);
   const metadata = useMapLayerMetadata(layer, mapData, 'mainMap');
-  useClosestActiveTime(mapTimesteps, activeMapTime);
   const times = useMemo(() => mapTimesteps.map((step) => step.ts), [mapTimesteps]);
   const initialCameraPosition = useMemo(
     () => ({ centerCoordinate, zoomLevel }),

@@ -57,6 +57,11 @@ export class WeatherLayers {
     });
   }
 
+  /** Until the next style has loaded, layers cannot be added. */
+  styleUnloading(): void {
+    this.ready = false;
+  }
+
   /** A new style has no weather layers: everything is added again. */
   styleLoaded(): void {
     this.ready = true;

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MapScreen } from '#/map/MapScreen';
+import { MapScreen } from '#/map/LazyMaps';
 import { SettingsStackNavigator } from '#/navigation/SettingsStackNavigator';
 import { TAB_ICON_SIZE, TAB_ICONS } from '#/navigation/tabIcons';
 import type { BottomTabParamList, RootStackParamList } from '#/navigation/types';

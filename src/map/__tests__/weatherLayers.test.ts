@@ -168,8 +168,12 @@ test('no template, no weather layers; nothing is added before the style has load
 test('a new style gets the weather layers again', () => {
   const { map, layers } = ready({ preloadAll: true });
   layers.show(600);
+  layers.styleUnloading();
   map.dropStyle();
+  // Between the styles the map takes no layers.
+  layers.show(900);
+  expect(map.sources.size).toBe(0);
   layers.styleLoaded();
   expect(map.sources.size).toBe(TIMES.length);
-  expect(map.shown()).toEqual(['weather-600']);
+  expect(map.shown()).toEqual(['weather-900']);
 });

@@ -4,7 +4,7 @@ import Animated, { useAnimatedRef, useSharedValue } from 'react-native-reanimate
 
 import type { Location, WeatherQueryResult } from '#/api/weatherTypes';
 import { useResetAppState } from '#/app/useResetAppState';
-import { Map } from '#/map/Map';
+import { Map } from '#/map/LazyMaps';
 import { AddToFavorites } from '#/screens/forecast/AddToFavorites';
 import { DayDetails } from '#/screens/forecast/DayDetails';
 import { DayOverview } from '#/screens/forecast/DayOverview';
