@@ -1,7 +1,8 @@
 // Colour ramps of the weather tiles: [value, r, g, b, a] stops, linear in between.
-type Stop = readonly [number, number, number, number, number];
+// The app's legend images are drawn from these same tables (scripts/render-map-images.ts).
+export type Stop = readonly [number, number, number, number, number];
 
-const PRECIP_5MIN: Stop[] = [
+const PRECIP_5MIN: readonly Stop[] = [
   [0.004, 160, 210, 255, 110],
   [0.02, 90, 170, 250, 170],
   [0.08, 30, 110, 230, 200],
@@ -12,7 +13,7 @@ const PRECIP_5MIN: Stop[] = [
   [2, 170, 30, 160, 245],
 ];
 
-const TEMPERATURE: Stop[] = [
+const TEMPERATURE: readonly Stop[] = [
   [-40, 120, 40, 140, 255],
   [-25, 70, 60, 190, 255],
   [-10, 60, 130, 230, 255],
@@ -25,7 +26,7 @@ const TEMPERATURE: Stop[] = [
   [50, 120, 0, 40, 255],
 ];
 
-const WIND: Stop[] = [
+const WIND: readonly Stop[] = [
   [0, 235, 245, 250, 0],
   [2, 200, 230, 245, 90],
   [5, 120, 200, 230, 150],
@@ -38,7 +39,7 @@ const WIND: Stop[] = [
 
 export type Ramp = (value: number, out: Uint8Array, offset: number) => void;
 
-function ramp(stops: Stop[], transparentBelow: boolean): Ramp {
+function ramp(stops: readonly Stop[], transparentBelow: boolean): Ramp {
   return (v, out, o) => {
     if (!(v >= stops[0][0])) {
       if (transparentBelow) {
@@ -58,6 +59,13 @@ function ramp(stops: Stop[], transparentBelow: boolean): Ramp {
     out[o + 3] = a[4] + (b[4] - a[4]) * t;
   };
 }
+
+/** Every layer's stops, in the unit the backend delivers the layer in. */
+export const COLOR_STOPS = {
+  'precip_5min:mm': PRECIP_5MIN,
+  't_2m:C': TEMPERATURE,
+  'wind_speed_10m:ms': WIND,
+} as const satisfies Record<string, readonly Stop[]>;
 
 export const precipitationRamp = ramp(PRECIP_5MIN, true);
 export const temperatureRamp = ramp(TEMPERATURE, false);

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { markProviderTreeShown } from '#/app/firstFrameMark';
 import { LazyNavigation } from '#/app/LazyNavigation';
 import { useResolveCurrentLocation } from '#/location/useResolveCurrentLocation';
+import { MapDefaultsProvider } from '#/map/mapDefaults';
 import { FavoriteLocationsContextProvider } from '#/state/favorites';
 import { LastSearchedContextProvider } from '#/state/lastSearched';
 import { MeasurementUnitsContextProvider } from '#/state/preferences/measurementUnits';
@@ -32,9 +33,11 @@ export function Main() {
       <FavoriteLocationsContextProvider>
         <MeasurementUnitsContextProvider>
           <LastSearchedContextProvider>
-            <View testID="MAIN" style={{ flex: 1 }}>
-              <LazyNavigation colorScheme={colorScheme} />
-            </View>
+            <MapDefaultsProvider>
+              <View testID="MAIN" style={{ flex: 1 }}>
+                <LazyNavigation colorScheme={colorScheme} />
+              </View>
+            </MapDefaultsProvider>
           </LastSearchedContextProvider>
         </MeasurementUnitsContextProvider>
       </FavoriteLocationsContextProvider>

@@ -6,7 +6,7 @@ import { Image, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '#/components/ErrorBoundary';
-import { MapScreen } from '#/map/MapScreen';
+import { MapScreen } from '#/map/LazyMaps';
 import { SettingsStackNavigator } from '#/navigation/SettingsStackNavigator';
 import { TAB_ICON_SIZE, TAB_ICONS } from '#/navigation/tabIcons';
 import type { BottomTabParamList, RootStackParamList } from '#/navigation/types';

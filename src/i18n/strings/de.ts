@@ -138,6 +138,12 @@ export const de: StringTable = {
     16: 'Sandsturm',
     101: 'klar',
   },
+  map: {
+    layers: { precipitation: 'Niederschlag', temperature: 'Temperatur', wind: 'Wind' },
+    legend: 'Legende',
+    recenter: 'Meinen Standort zeigen',
+    unavailable: 'Die Wetterkarte ist in dieser Version der App nicht verfügbar.',
+  },
   general: {
     currentLocation: 'Aktueller Standort',
     cancel: 'Abbrechen',
@@ -153,5 +159,10 @@ export const de: StringTable = {
   errorBoundary: {
     message: 'Etwas ist schiefgelaufen.',
     retry: 'Erneut versuchen',
+  },
+  timeslider: {
+    play: 'Abspielen',
+    pause: 'Pausieren',
+    slider: 'Kartenzeit',
   },
 };

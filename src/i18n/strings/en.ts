@@ -135,6 +135,12 @@ export const en = {
     16: 'Sandstorm',
     101: 'Clear sky',
   },
+  map: {
+    layers: { precipitation: 'Precipitation', temperature: 'Temperature', wind: 'Wind' },
+    legend: 'Legend',
+    recenter: 'Show my location',
+    unavailable: 'The weather map is not available in this version of the app.',
+  },
   general: {
     currentLocation: 'Current location',
     cancel: 'Cancel',
@@ -150,6 +156,11 @@ export const en = {
   errorBoundary: {
     message: 'Something went wrong.',
     retry: 'Try again',
+  },
+  timeslider: {
+    play: 'Play',
+    pause: 'Pause',
+    slider: 'Map time',
   },
 };
 

@@ -139,6 +139,12 @@ export const fr: StringTable = {
     16: 'Tempête de sable',
     101: 'Ciel dégagé',
   },
+  map: {
+    layers: { precipitation: 'Précipitations', temperature: 'Température', wind: 'Vent' },
+    legend: 'Légende',
+    recenter: 'Afficher ma position',
+    unavailable: "La carte météo n'est pas disponible dans cette version de l'appli.",
+  },
   general: {
     currentLocation: 'Position actuelle',
     cancel: 'Annuler',
@@ -154,5 +160,10 @@ export const fr: StringTable = {
   errorBoundary: {
     message: "Une erreur s'est produite.",
     retry: 'Réessayer',
+  },
+  timeslider: {
+    play: 'Lecture',
+    pause: 'Pause',
+    slider: 'Heure de la carte',
   },
 };

@@ -25,6 +25,12 @@ jest.mock('#/screens/forecast/FavoritesScreen', () => {
   };
 });
 
+// The map screen reads the app's holders, which these tests do not build.
+jest.mock('#/map/MapScreen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MapScreen: () => <View testID="map-screen" /> };
+});
+
 function seed(values: Record<string, string>) {
   const suite = createJsPreferenceSuite(createMemoryStorage());
   setPreferenceSuiteForTesting(suite);

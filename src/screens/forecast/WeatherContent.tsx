@@ -4,6 +4,7 @@ import Animated, { useAnimatedRef, useSharedValue } from 'react-native-reanimate
 
 import type { Location, WeatherQueryResult } from '#/api/weatherTypes';
 import { useResetAppState } from '#/app/useResetAppState';
+import { Map } from '#/map/LazyMaps';
 import { AddToFavorites } from '#/screens/forecast/AddToFavorites';
 import { DayDetails } from '#/screens/forecast/DayDetails';
 import { DayOverview } from '#/screens/forecast/DayOverview';
@@ -71,8 +72,7 @@ export function WeatherContent({ query, location, isFavorite, offerAdd }: Weathe
         }
       >
         <View style={[styles.band, { backgroundColor: colors.contrast }]} />
-        {/* The precipitation minimap's place; it keeps the day strip at its index. */}
-        <View style={styles.minimap} />
+        <Map location={location} mapData={query.data?.mapData} resetAppTime={resetMoment} />
         <DayOverview
           pageWidth={width}
           location={location}
@@ -104,5 +104,4 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   list: { flex: 1 },
   band: { height: OVERSCROLL_BAND_HEIGHT, marginTop: -OVERSCROLL_BAND_HEIGHT },
-  minimap: { height: 0 },
 });

@@ -1,0 +1,268 @@
+// The map tab's time slider in headless Chromium, production build against the local backend:
+// - React renders of MapScreen, Timeslider and TimesliderCanvas per change of the active timestep
+//   while the scale is dragged, flung and played, with a control that the counter sees renders;
+// - long tasks of dragging and playing with 4x CPU slowdown.
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { benchPort, exportWeb, root, serve } from './webBuild';
+import { CHROMIUM_ARGS, findChromium, PREFERENCE_SUITE } from '../e2e/env';
+import { ZURICH } from '../e2e/places';
+
+const APP_PORT = benchPort(41);
+const WATCHED = ['Timeslider', 'TimesliderCanvas'];
+// MapScreen carries no display name: it is the component that renders the view with this test id.
+const OWNERS = { MapScreen: 'MAP_SCREEN' };
+
+async function seededContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Europe/Zurich',
+  });
+  const values = { '@onboarding_completed': true, '@fav_locations': [ZURICH] };
+  await context.addInitScript(
+    ([suite, entries]) => {
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`${suite}:${key}`, JSON.stringify(value));
+    },
+    [PREFERENCE_SUITE, values] as const,
+  );
+  return context;
+}
+
+/**
+ * A stand-in for the React developer tools: on every commit it counts, per
+ * watched component, the fibers that ran their render function (a fiber that
+ * bailed out is the same object as at the previous commit or lacks the
+ * "performed work" flag). Plain JavaScript: the page gets it as it stands.
+ */
+const renderCounterScript = (watched: string[], owners: Record<string, string>) => `(() => {
+  const watched = ${JSON.stringify(watched)};
+  const owners = ${JSON.stringify(owners)};
+  const PERFORMED_WORK = 1;
+  const MEMO = 14;
+  const FUNCTION = 0;
+  const counts = {};
+  let previous = new WeakSet();
+  window.__renderCounts = counts;
+  const count = (name, fiber) => {
+    if (fiber.flags & PERFORMED_WORK && !previous.has(fiber)) {
+      counts[name] = counts[name] || 0;
+      counts[name]++;
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() { return 1; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(id, root) {
+      const seen = new WeakSet();
+      const stack = [root.current];
+      while (stack.length) {
+        const fiber = stack.pop();
+        const type = fiber.elementType;
+        const name = (type && type.displayName) || (fiber.type && fiber.type.displayName);
+        if (name && watched.includes(name)) {
+          const rendered = fiber.tag === MEMO && fiber.child ? fiber.child : fiber;
+          seen.add(rendered);
+          count(name, rendered);
+        }
+        const testID = fiber.memoizedProps && fiber.memoizedProps.testID;
+        for (const [owner, id] of Object.entries(owners)) {
+          if (testID !== id) continue;
+          let up = fiber.return;
+          while (up && up.tag !== FUNCTION) up = up.return;
+          if (up && !seen.has(up)) {
+            seen.add(up);
+            count(owner, up);
+          }
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      previous = seen;
+    },
+  };
+})();`;
+
+/** Counts every change of the slider's value, that is of the active timestep. */
+const CHANGE_COUNTER = `(() => {
+  window.__timestepChanges = 0;
+  const slider = document.querySelector('[data-testid="TIMESLIDER"] [role="slider"]');
+  new MutationObserver(() => window.__timestepChanges++).observe(slider, {
+    attributes: true,
+    attributeFilter: ['aria-valuenow'],
+  });
+})()`;
+
+/** The scale's 10-second clock redraw is held back, so that only what the slider does is counted. */
+const HOLD_CLOCK_REDRAWS = `(() => {
+  const original = window.setInterval;
+  window.setInterval = (callback, ms, ...rest) =>
+    ms === 10000 ? original(() => undefined, 1 << 30) : original(callback, ms, ...rest);
+})();`;
+
+type Counts = Record<string, number | undefined>;
+const readCounts = (page: Page): Promise<Counts> =>
+  page.evaluate(`JSON.parse(JSON.stringify(window.__renderCounts))`);
+const difference = (after: Counts, before: Counts) =>
+  Object.fromEntries(
+    [...WATCHED, ...Object.keys(OWNERS)].map((name) => [name, (after[name] ?? 0) - (before[name] ?? 0)]),
+  );
+
+async function openMapTab(page: Page) {
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  await page.getByRole('tab', { name: 'Map' }).click();
+  await page.getByTestId('TIMESLIDER').waitFor();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role="slider"]')).some((el) => el.getAttribute('aria-valuetext')),
+  );
+  await page.waitForTimeout(2000);
+}
+
+const mapSlider = (page: Page) => page.getByTestId('TIMESLIDER').getByTestId('TIMESLIDER_SCALE');
+
+/** Drags with flings both ways, then plays for a while; the play button's own renders are left out. */
+async function dragAndPlay(page: Page, between: (phase: 'before' | 'after') => Promise<void>) {
+  const box = (await mapSlider(page).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.keyboard.press('Home');
+  await between('before');
+  for (const dx of [-160, -240, 120, -80, 200]) {
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y, { steps: 20 });
+    await page.mouse.up();
+    await page.waitForTimeout(1200);
+  }
+  await between('after');
+}
+
+async function rendersPerTimestep(browser: Browser) {
+  const context = await seededContext(browser);
+  await context.addInitScript({ content: renderCounterScript(WATCHED, OWNERS) });
+  await context.addInitScript({ content: HOLD_CLOCK_REDRAWS });
+  const page = await context.newPage();
+  await openMapTab(page);
+  await page.evaluate(CHANGE_COUNTER);
+  await page.getByTestId('TIMESLIDER').getByRole('slider').focus();
+
+  let before: Counts = {};
+  let dragRenders: Counts = {};
+  await dragAndPlay(page, async (phase) => {
+    if (phase === 'before') before = await readCounts(page);
+    else dragRenders = difference(await readCounts(page), before);
+  });
+  const dragChanges: number = await page.evaluate('window.__timestepChanges');
+
+  await page.keyboard.press('Home');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await page.waitForTimeout(500);
+  const playStart = await readCounts(page);
+  const changesAtPlayStart: number = await page.evaluate('window.__timestepChanges');
+  await page.waitForTimeout(5000);
+  const playRenders = difference(await readCounts(page), playStart);
+  const playChanges = (await page.evaluate<number>('window.__timestepChanges')) - changesAtPlayStart;
+
+  // Controls: stopping must show renders of the screen and the slider, a layer switch of the scale.
+  const beforeControl = await readCounts(page);
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await page.getByTestId('SWITCH_LAYER').click();
+  await page.waitForTimeout(1000);
+  const controlRenders = difference(await readCounts(page), beforeControl);
+  await context.close();
+  return { dragRenders, dragChanges, playRenders, playChanges, controlRenders };
+}
+
+async function longTasks(browser: Browser) {
+  const context = await seededContext(browser);
+  const page = await context.newPage();
+  await openMapTab(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(`(() => {
+    const tasks = [];
+    window.__longTasks = tasks;
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration))).observe({
+      type: 'longtask',
+    });
+  })()`);
+  // The observer must see a task that is known to be long before its silence counts.
+  await page.evaluate(
+    `setTimeout(() => { const end = performance.now() + 80; while (performance.now() < end); }, 0)`,
+  );
+  await page.waitForFunction(`window.__longTasks.length > 0`);
+  await page.getByTestId('TIMESLIDER').getByRole('slider').focus();
+  await page.evaluate(`window.__longTasks.length = 0`);
+  await dragAndPlay(page, async () => undefined);
+  const dragTasks: number[] = await page.evaluate(`window.__longTasks.splice(0)`);
+  await page.keyboard.press('Home');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await page.waitForTimeout(6000);
+  await page.getByRole('button', { name: 'Pause' }).click();
+  const playTasks: number[] = await page.evaluate(`window.__longTasks.splice(0)`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  const over50 = (tasks: number[]) => tasks.filter((d) => d > 50).length;
+  return {
+    dragLongTasksOver50ms: over50(dragTasks),
+    dragLongestTaskMs: Math.round(Math.max(0, ...dragTasks)),
+    playLongTasksOver50ms: over50(playTasks),
+    playLongestTaskMs: Math.round(Math.max(0, ...playTasks)),
+  };
+}
+
+async function main() {
+  const dist = path.join(root, 'dist-bench-slider');
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(dist, 'index.html'))) {
+    exportWeb(root, dist, { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${APP_PORT}` });
+  }
+  const server = await serve(dist, APP_PORT);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const renders = await rendersPerTimestep(browser);
+    const tasks = await longTasks(browser);
+    const perChange = (counts: Counts, changes: number) =>
+      Object.fromEntries(Object.entries(counts).map(([k, v]) => [k, changes ? (v ?? 0) / changes : NaN]));
+    const result = {
+      dragTimestepChanges: renders.dragChanges,
+      ...Object.fromEntries(
+        Object.entries(perChange(renders.dragRenders, renders.dragChanges)).map(([k, v]) => [
+          `dragRendersPerChange.${k}`,
+          v,
+        ]),
+      ),
+      playTimestepChanges: renders.playChanges,
+      ...Object.fromEntries(
+        Object.entries(perChange(renders.playRenders, renders.playChanges)).map(([k, v]) => [
+          `playRendersPerChange.${k}`,
+          v,
+        ]),
+      ),
+      ...Object.fromEntries(
+        Object.entries(renders.controlRenders).map(([k, v]) => [
+          `controlRendersOnStopAndLayerSwitch.${k}`,
+          v,
+        ]),
+      ),
+      ...tasks,
+    };
+    console.log('time slider');
+    console.table(result);
+    console.log(`BENCH_JSON ${JSON.stringify({ slider: result })}`);
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

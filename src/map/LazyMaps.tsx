@@ -1,0 +1,3 @@
+// Phones load the maps with the app.
+export { Map } from '#/map/Map';
+export { MapScreen } from '#/map/MapScreen';

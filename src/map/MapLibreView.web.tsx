@@ -1,0 +1,247 @@
+import * as maplibregl from 'maplibre-gl';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAnimatedReaction } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useLanguage } from '#/i18n/useLanguage';
+import { forwardRegion, layerOpacityFor, type MapViewHandle, type VelmoraMapProps } from '#/map/mapViewTypes';
+import { WeatherLayers } from '#/map/weatherLayers.web';
+
+const WORKER_URL = '/maplibre-gl-worker.mjs';
+let workerUrlSet = false;
+
+// Only what the markers and the canvas need of the library's stylesheet.
+const MAP_CSS = `
+.maplibregl-map{overflow:hidden;-webkit-tap-highlight-color:transparent}
+.maplibregl-canvas{position:absolute;left:0;top:0}
+.maplibregl-canvas-container:focus-visible{outline:2px solid #40e0d0;outline-offset:-2px}
+.maplibregl-marker{position:absolute;left:0;top:0;will-change:transform}
+.maplibregl-ctrl-attrib,.maplibregl-ctrl-logo{display:none}
+`;
+let cssAdded = false;
+function addMapCss(): void {
+  if (cssAdded || typeof document === 'undefined') return;
+  const style = document.createElement('style');
+  style.textContent = MAP_CSS;
+  document.head.appendChild(style);
+  cssAdded = true;
+}
+
+// Drawn while no base-map style is known yet (very first run).
+const BLANK_STYLE: maplibregl.StyleSpecification = {
+  version: 8,
+  sources: {},
+  layers: [{ id: 'water', type: 'background', paint: { 'background-color': '#b7d3ea' } }],
+};
+
+function pinElement(): HTMLElement {
+  const el = document.createElement('div');
+  el.setAttribute('data-testid', 'MAP_PIN');
+  el.innerHTML =
+    '<svg width="28" height="38" viewBox="0 0 28 38" aria-hidden="true"><path d="M14 37C14 37 2 22 2 14a12 12 0 0 1 24 0c0 8-12 23-12 23z" fill="#0a2540" stroke="#fff" stroke-width="2"/><circle cx="14" cy="14" r="4.5" fill="#40e0d0"/></svg>';
+  return el;
+}
+
+function userDotElement(): HTMLElement {
+  const el = document.createElement('div');
+  el.setAttribute('data-testid', 'MAP_USER_LOCATION');
+  el.style.cssText =
+    'width:14px;height:14px;border-radius:50%;background:#2f80ed;border:3px solid #fff;box-shadow:0 0 0 6px rgba(47,128,237,.25)';
+  return el;
+}
+
+/** Labels in the interface language where the style has names in it. */
+function applyLabelsLanguage(map: maplibregl.Map, field: string): void {
+  for (const layer of map.getStyle().layers ?? []) {
+    if (layer.type !== 'symbol' || !layer.layout?.['text-field']) continue;
+    map.setLayoutProperty(layer.id, 'text-field', ['coalesce', ['get', field], ['get', 'name']]);
+  }
+}
+
+/** The map view for browsers, on maplibre-gl; loaded only once a map is shown. */
+export default function MapLibreView({
+  ref,
+  layer,
+  metadata,
+  activeTime,
+  timesteps,
+  showUserLocation,
+  onRegionDidChange,
+  initialCameraPosition,
+  showMarkerAtPosition,
+  loadingOpacity,
+  preloadTimesteps,
+  testID,
+}: VelmoraMapProps) {
+  const [language] = useLanguage();
+  const containerRef = useRef<View>(null);
+  const mapRef = useRef<maplibregl.Map | null>(null);
+  const layersRef = useRef<WeatherLayers | null>(null);
+  const latest = useRef({ onRegionDidChange, loadingOpacity, labels: `name:${language}` });
+  useLayoutEffect(() => {
+    latest.current = { onRegionDidChange, loadingOpacity, labels: `name:${language}` };
+  });
+
+  useImperativeHandle(
+    ref,
+    (): MapViewHandle => ({
+      setCameraPosition(latitude, longitude, zoomLevel, animated) {
+        const map = mapRef.current;
+        if (!map) return;
+        const target = { center: [longitude, latitude] as [number, number], zoom: zoomLevel };
+        if (animated) map.easeTo({ ...target, duration: 800 });
+        else map.jumpTo(target);
+      },
+    }),
+    [],
+  );
+
+  // The map is built once; later property changes are applied to it below.
+  useEffect(() => {
+    const container = containerRef.current as unknown as HTMLElement | null;
+    if (!container) return;
+    addMapCss();
+    if (!workerUrlSet) {
+      maplibregl.setWorkerUrl(WORKER_URL);
+      workerUrlSet = true;
+    }
+    const map = new maplibregl.Map({
+      container,
+      style: metadata.styleURL ?? BLANK_STYLE,
+      center: initialCameraPosition.centerCoordinate ?? [0, 0],
+      zoom: initialCameraPosition.zoomLevel,
+      attributionControl: false,
+      keyboard: true,
+      dragRotate: false,
+      pitchWithRotate: false,
+      renderWorldCopies: true,
+      fadeDuration: 0,
+    });
+    map.touchZoomRotate.disableRotation();
+    const weather = new WeatherLayers(map);
+    mapRef.current = map;
+    layersRef.current = weather;
+
+    map.on('style.load', () => {
+      applyLabelsLanguage(map, latest.current.labels);
+      weather.styleLoaded();
+    });
+    map.on('moveend', (event) => {
+      // A new size is no move of the camera.
+      if ((event as { fromResize?: boolean }).fromResize) return;
+      moved.current = true;
+      const center = map.getCenter();
+      forwardRegion(
+        { latitude: center.lat, longitude: center.lng, zoomLevel: map.getZoom() },
+        latest.current.onRegionDidChange,
+      );
+    });
+    map.on('dataloading', () => {
+      latest.current.loadingOpacity.set(1);
+    });
+    map.on('idle', () => {
+      latest.current.loadingOpacity.set(0);
+    });
+    // A missing tile is a gap in the layer, not a fault of the app.
+    map.on('error', () => undefined);
+
+    const observer = new ResizeObserver(() => map.resize({ fromResize: true }));
+    observer.observe(container);
+    return () => {
+      observer.disconnect();
+      layersRef.current = null;
+      mapRef.current = null;
+      map.remove();
+    };
+    // Built once per view: the initial camera and style are applied at creation only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The stored region may be read after the map was built: it is applied while nobody has moved the map.
+  const moved = useRef(false);
+  const [centerLon, centerLat] = initialCameraPosition.centerCoordinate ?? [];
+  const initialZoom = initialCameraPosition.zoomLevel;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || moved.current || centerLon === undefined || centerLat === undefined) return;
+    map.jumpTo({ center: [centerLon, centerLat], zoom: initialZoom });
+  }, [centerLon, centerLat, initialZoom]);
+
+  const styleURL = metadata.styleURL;
+  const firstStyle = useRef(styleURL);
+  useEffect(() => {
+    if (styleURL === firstStyle.current) return;
+    firstStyle.current = styleURL;
+    // A full load, not a diff: a diff would drop the weather layers without a new style event.
+    layersRef.current?.styleUnloading();
+    mapRef.current?.setStyle(styleURL ?? BLANK_STYLE, { diff: false });
+  }, [styleURL]);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (map?.isStyleLoaded()) applyLabelsLanguage(map, `name:${language}`);
+  }, [language]);
+
+  useEffect(() => {
+    layersRef.current?.configure({
+      template: metadata.urlTemplate,
+      maxZoom: metadata.maxZoomLevel,
+      opacity: layerOpacityFor(layer),
+      timesteps,
+      preloadAll: preloadTimesteps === 'all',
+    });
+  }, [layer, metadata.urlTemplate, metadata.maxZoomLevel, timesteps, preloadTimesteps]);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    map.setMaxZoom(metadata.maxZoomLevel ?? 22);
+  }, [metadata.maxZoomLevel]);
+
+  // A new time swaps the visible raster layer; nothing re-renders.
+  useAnimatedReaction(
+    () => activeTime.value?.ts ?? 0,
+    (ts, previous) => {
+      if (ts !== previous) scheduleOnRN(showTime, layersRef, ts);
+    },
+  );
+
+  const pin = showMarkerAtPosition;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || !pin) return;
+    const marker = new maplibregl.Marker({ element: pinElement(), anchor: 'bottom' })
+      .setLngLat(pin)
+      .addTo(map);
+    return () => {
+      marker.remove();
+    };
+  }, [pin?.[0], pin?.[1]]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || !showUserLocation || typeof navigator === 'undefined' || !navigator.geolocation) return;
+    let marker: maplibregl.Marker | undefined;
+    const watch = navigator.geolocation.watchPosition(
+      ({ coords }) => {
+        const at: [number, number] = [coords.longitude, coords.latitude];
+        if (marker) marker.setLngLat(at);
+        else marker = new maplibregl.Marker({ element: userDotElement() }).setLngLat(at).addTo(map);
+      },
+      () => undefined,
+    );
+    return () => {
+      navigator.geolocation.clearWatch(watch);
+      marker?.remove();
+    };
+  }, [showUserLocation]);
+
+  return <View ref={containerRef} style={styles.map} testID={testID} />;
+}
+
+function showTime(layers: { current: WeatherLayers | null }, ts: number): void {
+  layers.current?.show(ts);
+}
+
+const styles = StyleSheet.create({ map: { ...StyleSheet.absoluteFill } });

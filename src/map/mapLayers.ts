@@ -1,0 +1,52 @@
+import { useMemo, useState } from 'react';
+
+import type { MapLayerEntry, MapStyleURLs } from '#/api/weatherTypes';
+import type { MapVariant } from '#/map/mapTypes';
+
+/** The layers offered, in button order; the first is the default. */
+export const MAP_LAYERS = ['precip_5min:mm', 't_2m:C', 'wind_speed_10m:ms'] as const;
+export type MapLayer = (typeof MAP_LAYERS)[number];
+
+export interface MapLayerMetadata {
+  styleURL?: string;
+  urlTemplate: string;
+  channels: number;
+  intervalInSeconds: number;
+  maxZoomLevel?: number;
+}
+
+const positive = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/** The backend's entry for a layer; a malformed list or entry counts as none. */
+export function findLayerEntry(
+  layer: string,
+  entries: readonly MapLayerEntry[] | null | undefined,
+): MapLayerEntry | undefined {
+  if (!Array.isArray(entries)) return undefined;
+  return entries.find(
+    (entry): entry is MapLayerEntry => typeof entry === 'object' && entry !== null && entry.layer === layer,
+  );
+}
+
+/** What the view is given for a layer; each member falls back on its own. */
+export function mapLayerMetadata(
+  entry: MapLayerEntry | undefined,
+  defaults: MapStyleURLs | undefined,
+  variant: MapVariant,
+): MapLayerMetadata {
+  const style = defaults?.[variant];
+  return {
+    styleURL: typeof style === 'string' && style !== '' ? style : undefined,
+    urlTemplate: typeof entry?.template === 'string' ? entry.template : '',
+    channels: positive(entry?.channels) ? entry.channels : 1,
+    intervalInSeconds: positive(entry?.intervalInSeconds) ? entry.intervalInSeconds : 1,
+    maxZoomLevel: positive(entry?.maxZoomLevel) ? entry.maxZoomLevel : undefined,
+  };
+}
+
+/** The map screen's layer choice: (layer, setter, offered layers). Not stored. */
+export function useMapLayers(): [MapLayer, (layer: MapLayer) => void, readonly MapLayer[]] {
+  const [layer, setLayer] = useState<MapLayer>(MAP_LAYERS[0]);
+  return useMemo(() => [layer, setLayer, MAP_LAYERS], [layer]);
+}
