@@ -9,6 +9,8 @@ import { ForecastProviders, place, seedPreferences } from '#/screens/forecast/te
 import { WeatherContent } from '#/screens/forecast/WeatherContent';
 
 jest.mock('#/screens/forecast/pagerScroll', () => ({ scrollPagerTo: jest.fn() }));
+// The minimap's endless loading animation would step through every frame of the faked minutes.
+jest.mock('#/map/LazyMaps', () => ({ Map: () => null }));
 let mockResetMoment: number | undefined;
 jest.mock('#/app/useResetAppState', () => ({ useResetAppState: () => mockResetMoment }));
 
