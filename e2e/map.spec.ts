@@ -63,7 +63,7 @@ test('the Map tab draws the base map and the precipitation tiles of the active t
   expect(Math.abs(first.time - now)).toBeLessThanOrEqual(300);
   // The tiles in view at the active time are asked for before the preload of the others.
   const firstOther = seen.tiles.findIndex((t) => t.time !== first.time);
-  expect(firstOther).toBeGreaterThanOrEqual(4);
+  expect(firstOther === -1 ? seen.tiles.length : firstOther).toBeGreaterThanOrEqual(4);
   // Then the map preloads the other times of the layer.
   await expect
     .poll(() => new Set(seen.tiles.map((t) => t.time)).size, { timeout: 30_000 })
