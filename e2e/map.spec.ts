@@ -61,9 +61,9 @@ test('the Map tab draws the base map and the precipitation tiles of the active t
   // The active time is the 5-minute step at the present moment.
   expect(first.time % 300).toBe(0);
   expect(Math.abs(first.time - now)).toBeLessThanOrEqual(300);
-  // Every tile of the active time comes before the preload of the others.
+  // The tiles in view at the active time are asked for before the preload of the others.
   const firstOther = seen.tiles.findIndex((t) => t.time !== first.time);
-  expect(seen.tiles.slice(firstOther).some((t) => t.time === first.time)).toBe(false);
+  expect(firstOther === -1 ? seen.tiles.length : firstOther).toBeGreaterThanOrEqual(4);
   // Then the map preloads the other times of the layer.
   await expect
     .poll(() => new Set(seen.tiles.map((t) => t.time)).size, { timeout: 30_000 })

@@ -61,7 +61,7 @@ write('controls', 'recenter-map', icon('recenter-map').replaceAll('COLOR', PRIMA
 write('controls', 'recenter-map-active', icon('recenter-map').replaceAll('COLOR', WHITE), 32);
 write('.', 'map-loading', icon('map-loading'), 32);
 
-interface LegendSpec {
+interface LegendDefinition {
   layer: LegendLayer;
   unit: string;
   convert: (value: number) => number;
@@ -69,7 +69,7 @@ interface LegendSpec {
 }
 
 // Rain is shown as an hourly rate; the tiles hold 5-minute amounts.
-const LEGENDS: Record<string, LegendSpec> = {
+const LEGENDS: Record<string, LegendDefinition> = {
   'legend-temp-celsius': { layer: 't_2m:C', unit: '°C', convert: (v) => v },
   'legend-temp-fahrenheit': { layer: 't_2m:C', unit: '°F', convert: celsiusToFahrenheit },
   'legend-precip-mm': { layer: 'precip_5min:mm', unit: 'mm/h', convert: (v) => v * 12 },
@@ -89,8 +89,8 @@ function tickText(value: number, whole: boolean | undefined): string {
 
 const MIN_LABEL_GAP = 10;
 
-function legendSvg(spec: LegendSpec, ink: string): string {
-  const stops = legendStops(spec.layer);
+function legendSvg(legend: LegendDefinition, ink: string): string {
+  const stops = legendStops(legend.layer);
   const gradient = stops
     .map(({ stop: [, r, g, b, a], position }) => {
       const offset = ((barY(position) - BAR.top) / (BAR.bottom - BAR.top)).toFixed(4);
@@ -108,18 +108,18 @@ function legendSvg(spec: LegendSpec, ink: string): string {
   const right = BAR.x + BAR.width;
   const labels = ticks.flatMap(({ y, value }) => [
     `<path d="M${right} ${y}h3" stroke="${ink}" stroke-width="1"/>`,
-    `<text x="${right + 5}" y="${y + 3}" font-size="8.5" fill="${ink}">${tickText(spec.convert(value), spec.whole)}</text>`,
+    `<text x="${right + 5}" y="${y + 3}" font-size="8.5" fill="${ink}">${tickText(legend.convert(value), legend.whole)}</text>`,
   ]);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${LEGEND_WIDTH}" height="${LEGEND_HEIGHT}" viewBox="0 0 ${LEGEND_WIDTH} ${LEGEND_HEIGHT}" font-family="Outfit">
   <defs><linearGradient id="scale" x1="0" y1="${BAR.top}" x2="0" y2="${BAR.bottom}" gradientUnits="userSpaceOnUse">${gradient}</linearGradient></defs>
-  <text x="${LEGEND_WIDTH / 2}" y="16" font-size="10" text-anchor="middle" fill="${ink}">${spec.unit}</text>
+  <text x="${LEGEND_WIDTH / 2}" y="16" font-size="10" text-anchor="middle" fill="${ink}">${legend.unit}</text>
   <rect x="${BAR.x}" y="${BAR.top}" width="${BAR.width}" height="${BAR.bottom - BAR.top}" fill="url(#scale)"/>
   <rect x="${BAR.x - 0.5}" y="${BAR.top - 0.5}" width="${BAR.width + 1}" height="${BAR.bottom - BAR.top + 1}" fill="none" stroke="${ink}" stroke-opacity="0.35"/>
   ${labels.join('\n  ')}
 </svg>`;
 }
 
-for (const [name, spec] of Object.entries(LEGENDS)) {
-  write('legends', name, legendSvg(spec, PRIMARY), LEGEND_WIDTH);
-  write('legends', `${name}-dark`, legendSvg(spec, WHITE), LEGEND_WIDTH);
+for (const [name, legend] of Object.entries(LEGENDS)) {
+  write('legends', name, legendSvg(legend, PRIMARY), LEGEND_WIDTH);
+  write('legends', `${name}-dark`, legendSvg(legend, WHITE), LEGEND_WIDTH);
 }

@@ -15,6 +15,9 @@ export interface MapLayerMetadata {
   maxZoomLevel?: number;
 }
 
+const address = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
 const positive = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
 
@@ -35,9 +38,10 @@ export function mapLayerMetadata(
   defaults: MapStyleURLs | undefined,
   variant: MapVariant,
 ): MapLayerMetadata {
-  const style = defaults?.[variant];
+  // The entry's own styles are the defaults being saved: using them at once spares
+  // the view a first draw on no style and a reload.
   return {
-    styleURL: typeof style === 'string' && style !== '' ? style : undefined,
+    styleURL: address(entry?.styleURLs?.[variant]) ?? address(defaults?.[variant]),
     urlTemplate: typeof entry?.template === 'string' ? entry.template : '',
     channels: positive(entry?.channels) ? entry.channels : 1,
     intervalInSeconds: positive(entry?.intervalInSeconds) ? entry.intervalInSeconds : 1,

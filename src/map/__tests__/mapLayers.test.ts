@@ -35,6 +35,17 @@ test('the metadata carries the entry and the style of the variant', () => {
   expect(mapLayerMetadata(entry, styles, 'miniMap').styleURL).toBe(styles.miniMap);
 });
 
+test("the entry's styles come before the held defaults, member by member", () => {
+  const held = {
+    mainMap: 'https://maps.example/held-main.json',
+    miniMap: 'https://maps.example/held-mini.json',
+  };
+  expect(mapLayerMetadata(entry, held, 'mainMap').styleURL).toBe(styles.mainMap);
+  const partial = { ...entry, styleURLs: { mainMap: styles.mainMap } };
+  expect(mapLayerMetadata(partial, held, 'miniMap').styleURL).toBe(held.miniMap);
+  expect(mapLayerMetadata({ ...entry, styleURLs: undefined }, held, 'mainMap').styleURL).toBe(held.mainMap);
+});
+
 test.each`
   what                            | entry                                                                                               | defaults
   ${'no entry and no defaults'}   | ${undefined}                                                                                        | ${undefined}
