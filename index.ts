@@ -1,11 +1,4 @@
-import '#/app/polyfills';
-import '#/i18n';
-import { installNetworkSource } from '#/app/queryClient';
-import { LogBox } from 'react-native';
-import { registerRootComponent } from 'expo';
+// Process entry. On the web the first paint comes before the app's own scripts (startApp.web.ts).
+import { startApp } from '#/app/startApp';
 
-import { App } from '#/app/App';
-
-installNetworkSource();
-LogBox.ignoreAllLogs(true);
-registerRootComponent(App);
+startApp();

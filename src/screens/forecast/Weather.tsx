@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { useWeatherData } from '#/api/useWeatherData';
 import { EmptyWeatherScreen } from '#/screens/forecast/EmptyWeatherScreen';
+import { useHeaderSnapshot } from '#/screens/forecast/useHeaderSnapshot';
 import { useSelectedLocation } from '#/screens/forecast/useSelectedLocation';
 import { WeatherContent } from '#/screens/forecast/WeatherContent';
 import { WeatherHeader } from '#/screens/forecast/WeatherHeader';
@@ -21,6 +23,13 @@ export function Weather({ defaultHeaderIndex, setHeaderIndex }: WeatherProps) {
   const query = useWeatherData(favoriteLocations, { enabled: !isLoading });
   const headerScroll = useSharedValue(0);
   const selected = useSelectedLocation(favoriteLocations, headerScroll, setHeaderIndex);
+  const header = useRef<View>(null);
+  useHeaderSnapshot(header, {
+    dataUpdatedAt: query.dataUpdatedAt,
+    // A current location resolves anew at every start: its page is not known beforehand.
+    enabled: !favoriteLocations.some((location) => location.isCurrentLocation),
+    background: colors.background,
+  });
 
   // Until the stored favorites are read, an empty list means "not known yet", not "none".
   if (favoriteLocations.length === 0) {
@@ -33,12 +42,14 @@ export function Weather({ defaultHeaderIndex, setHeaderIndex }: WeatherProps) {
   const location = selected ?? favoriteLocations[0];
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <WeatherHeader
-        headerScroll={headerScroll}
-        defaultHeaderIndex={defaultHeaderIndex}
-        locations={favoriteLocations}
-        data={query.data?.locations}
-      />
+      <View ref={header} collapsable={false}>
+        <WeatherHeader
+          headerScroll={headerScroll}
+          defaultHeaderIndex={defaultHeaderIndex}
+          locations={favoriteLocations}
+          data={query.data?.locations}
+        />
+      </View>
       <WeatherContent query={query} location={location} isFavorite offerAdd={false} />
     </View>
   );

@@ -1,0 +1,89 @@
+// Takes the header's last rendering off the page for the next start's first paint (web only).
+import { entryBuild } from '#/app/firstPaint';
+import {
+  cacheStampFor,
+  environmentText,
+  HEADER_SNAPSHOT_VERSION,
+  type HeaderSnapshot,
+} from '#/app/headerSnapshot';
+
+export interface CaptureOptions {
+  background: string;
+  dataUpdatedAt: number;
+  /** Storage keys whose texts decide what the header shows. */
+  inputKeys: readonly string[];
+}
+
+const TEST_ID = 'data-testid';
+export const SNAPSHOT_TEST_ID = 'data-first-paint-id';
+
+/** True when the header shows a temperature. */
+export function headerShowsValues(root: Element | null): boolean {
+  return !!root?.querySelector(`[${TEST_ID}="HEADER_TEMPERATURE"]`)?.textContent;
+}
+
+function usedRules(elements: Element[]): string {
+  const classes = new Set<string>();
+  for (const element of elements) element.classList.forEach((name) => classes.add(name));
+  const matches = (selector: string) => {
+    const tokens = selector.match(/\.[\w-]+/g);
+    if (tokens) return tokens.some((token) => classes.has(token.slice(1)));
+    try {
+      return elements.some((element) => element.matches(selector));
+    } catch {
+      return false;
+    }
+  };
+  const keep = (rule: CSSRule): boolean => {
+    if (rule instanceof CSSFontFaceRule) return true;
+    if (rule instanceof CSSStyleRule) return matches(rule.selectorText);
+    if (rule instanceof CSSMediaRule) return Array.from(rule.cssRules).some(keep);
+    return false;
+  };
+  const texts: string[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    if (!(sheet.ownerNode instanceof HTMLStyleElement)) continue;
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of Array.from(rules)) if (keep(rule)) texts.push(rule.cssText);
+  }
+  return texts.join('\n');
+}
+
+/** The snapshot of the header under root, or undefined while it shows no values. */
+export function captureHeader(root: HTMLElement, options: CaptureOptions): HeaderSnapshot | undefined {
+  if (!headerShowsValues(root)) return undefined;
+  const elements = [root, ...Array.from(root.querySelectorAll('*'))];
+  const scroll: [number, number][] = [];
+  elements.forEach((element, index) => {
+    if (element.scrollLeft) scroll.push([index, element.scrollLeft]);
+  });
+  const copy = root.cloneNode(true) as HTMLElement;
+  for (const element of [copy, ...Array.from(copy.querySelectorAll('*'))]) {
+    const testId = element.getAttribute(TEST_ID);
+    if (testId !== null) {
+      element.removeAttribute(TEST_ID);
+      element.setAttribute(SNAPSHOT_TEST_ID, testId);
+    }
+    element.removeAttribute('id');
+  }
+  const box = root.getBoundingClientRect();
+  const inputs: Record<string, string | null> = {};
+  for (const key of options.inputKeys) inputs[key] = localStorage.getItem(key);
+  return {
+    version: HEADER_SNAPSHOT_VERSION,
+    build: entryBuild(),
+    html: copy.outerHTML,
+    css: usedRules(elements),
+    rect: { top: box.top, left: box.left, width: box.width, height: box.height },
+    scroll,
+    background: options.background,
+    inputs,
+    environment: environmentText(window),
+    cacheStamp: cacheStampFor(options.dataUpdatedAt),
+  };
+}
