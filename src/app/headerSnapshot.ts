@@ -49,7 +49,8 @@ export function cacheStampFor(dataUpdatedAt: number): string {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 /** A stored snapshot, or undefined when the text is not one this version wrote. */
 export function parseHeaderSnapshot(text: string | null): HeaderSnapshot | undefined {

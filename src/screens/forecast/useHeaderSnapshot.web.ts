@@ -24,7 +24,9 @@ const INPUT_KEYS = [
 const QUIET_MS = 1000;
 
 const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 0);
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(work, { timeout: 2000 })
+    : setTimeout(work, 0);
 
 /**
  * Takes the first-paint picture away once the app's header shows its values,
