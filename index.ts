@@ -1,4 +1,11 @@
-// Process entry. On the web the first paint comes before the app's own scripts (startApp.web.ts).
-import { startApp } from '#/app/startApp';
+import '#/app/polyfills';
+import '#/i18n';
+import { installNetworkSource } from '#/app/queryClient';
+import { LogBox } from 'react-native';
+import { registerRootComponent } from 'expo';
 
-startApp();
+import { App } from '#/app/App';
+
+installNetworkSource();
+LogBox.ignoreAllLogs(true);
+registerRootComponent(App);

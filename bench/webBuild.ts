@@ -4,6 +4,8 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 
+import { injectFirstPaint } from '../scripts/firstPaintInline.mjs';
+
 export const root = path.resolve(__dirname, '..');
 export const blankAppDir = path.join(root, 'bench/blank-app');
 
@@ -36,6 +38,7 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
     },
   );
   if (result.status !== 0) throw new Error(`export of ${projectDir} failed`);
+  if (projectDir === root) injectFirstPaint(outDir);
 }
 
 export function serve(staticDir: string, port: number): Promise<ChildProcess> {

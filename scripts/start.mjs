@@ -6,6 +6,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { injectFirstPaint } from './firstPaintInline.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.PORT || '8080';
 const host = process.env.HOST || '127.0.0.1';
@@ -31,6 +33,7 @@ if (process.env.SKIP_BUILD !== '1' || !existsSync(path.join(outDir, 'index.html'
     },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  injectFirstPaint(outDir);
   copyMapWorker();
 }
 if (process.env.BUILD_ONLY === '1') process.exit(0);

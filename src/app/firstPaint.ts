@@ -1,6 +1,8 @@
 // The web's splash: the last rendering of the forecast header, drawn from storage
 // before the app's scripts have loaded, and taken away once the app's own header
 // is on screen. It is a picture only: it takes no input and holds no state.
+// The build inlines paintFirstFrame into the page (scripts/firstPaintInline.mjs);
+// the app uses the rest.
 import {
   environmentText,
   HEADER_SNAPSHOT_KEY,
@@ -16,16 +18,12 @@ const STYLE_ID = 'first-paint-style';
 /** However the start goes, the picture never outlives this. */
 const LONGEST_SHOWING_MS = 5000;
 
-// Read while the entry script runs, the only time it is known.
-const ENTRY_SCRIPT =
-  typeof document !== 'undefined' ? ((document.currentScript as HTMLScriptElement | null)?.src ?? '') : '';
-
-/** Names the build: a snapshot of another build's header is not drawn. */
-export function entryBuild(): string {
-  return ENTRY_SCRIPT;
+/** Names the build by the page's script addresses: a snapshot of another build's header is not drawn. */
+export function pageBuild(): string {
+  return Array.from(document.querySelectorAll('script[src]'), (script) => script.getAttribute('src')).join(
+    ' ',
+  );
 }
-
-let shown = false;
 
 /** Draws the stored header when it is what the app will draw; otherwise nothing. */
 export function paintFirstFrame(): void {
@@ -33,7 +31,7 @@ export function paintFirstFrame(): void {
     const snapshot = parseHeaderSnapshot(localStorage.getItem(HEADER_SNAPSHOT_KEY));
     if (!snapshot) return;
     const current = snapshotIsCurrent(snapshot, {
-      build: ENTRY_SCRIPT,
+      build: pageBuild(),
       environment: environmentText(window),
       path: location.pathname,
       read: (key) => localStorage.getItem(key),
@@ -75,19 +73,17 @@ function draw(snapshot: HeaderSnapshot): void {
     const element = elements[index];
     if (element) element.scrollLeft = scrollLeft;
   }
-  shown = true;
   setTimeout(releaseFirstPaint, LONGEST_SHOWING_MS);
 }
 
 /** Whether the stored header is on screen. */
 export function isFirstPaintShown(): boolean {
-  return shown;
+  return typeof document !== 'undefined' && !!document.getElementById(LAYER_ID);
 }
 
 /** Takes the picture away; the app calls it once its own header has been painted. */
 export function releaseFirstPaint(): void {
-  if (!shown) return;
-  shown = false;
+  if (!isFirstPaintShown()) return;
   // The style rules stay: the app's sheet holds the same ones, and dropping the faces could flash.
   document.getElementById(LAYER_ID)?.remove();
   document.documentElement.style.backgroundColor = '';

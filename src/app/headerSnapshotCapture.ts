@@ -1,5 +1,5 @@
 // Takes the header's last rendering off the page for the next start's first paint (web only).
-import { entryBuild } from '#/app/firstPaint';
+import { pageBuild } from '#/app/firstPaint';
 import {
   cacheStampFor,
   environmentText,
@@ -76,7 +76,7 @@ export function captureHeader(root: HTMLElement, options: CaptureOptions): Heade
   for (const key of options.inputKeys) inputs[key] = localStorage.getItem(key);
   return {
     version: HEADER_SNAPSHOT_VERSION,
-    build: entryBuild(),
+    build: pageBuild(),
     html: copy.outerHTML,
     css: usedRules(elements),
     rect: { top: box.top, left: box.left, width: box.width, height: box.height },
