@@ -3,8 +3,9 @@ import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-nati
 
 import type { Location } from '#/api/weatherTypes';
 import { DayDetail } from '#/screens/forecast/DayDetail';
+import { DAY_PAGE_HEIGHT } from '#/screens/forecast/dayDetailHeights';
 import type { PagerRef } from '#/screens/forecast/pagerScroll';
-import { useAfterFirstPaint } from '#/screens/forecast/useAfterFirstPaint';
+import { useStaggeredDayPages } from '#/screens/forecast/useStaggeredDayPages';
 import { useColors } from '#/theme/ThemedApp';
 import type { WeatherDataById } from '#/weather/weatherDataById';
 
@@ -28,8 +29,10 @@ export function DayDetails({
   scrollPosition,
 }: DayDetailsProps) {
   const colors = useColors();
-  // Only the first day is visible at start; its seven neighbours follow one frame later.
-  const showAllDays = useAfterFirstPaint();
+  // Only the page on screen is drawn in the first frame; the others follow frame by frame.
+  const isDrawn = useStaggeredDayPages(location.id, dayTimestamps.length, () =>
+    pageWidth > 0 ? scrollPosition.get() / pageWidth : 0,
+  );
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollPosition.set(event.contentOffset.x);
   });
@@ -48,7 +51,7 @@ export function DayDetails({
       ]}
     >
       {dayTimestamps.map((dayTimestamp, index) =>
-        index === 0 || showAllDays ? (
+        isDrawn(index) ? (
           <DayDetail
             key={dayTimestamp}
             location={location}
@@ -57,7 +60,7 @@ export function DayDetails({
             width={pageWidth}
           />
         ) : (
-          <View key={dayTimestamp} style={{ width: pageWidth }} />
+          <View key={dayTimestamp} style={{ width: pageWidth, height: DAY_PAGE_HEIGHT }} />
         ),
       )}
     </Animated.ScrollView>
