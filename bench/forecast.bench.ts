@@ -182,7 +182,7 @@ async function locationSwipe(browser: Browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(`(() => {
-    const r = { tasks: [], frames: 0, start: 0, settled: NaN, pagesDrawn: NaN, end: NaN };
+    const r = { tasks: [], frames: 0, start: 0, settled: NaN, pageOnScreen: NaN, pagesDrawn: NaN, end: NaN };
     window.__swipe = r;
     new PerformanceObserver((list) => list.getEntries().forEach((e) => r.tasks.push(e.duration))).observe({ type: 'longtask' });
     const header = document.querySelector('[data-testid="WEATHER_HEADER"]');
@@ -193,14 +193,25 @@ async function locationSwipe(browser: Browser) {
       const now = performance.now();
       if (Number.isNaN(r.settled) && Math.abs(header.scrollLeft - target) < 1) r.settled = now;
       const forecast = document.querySelector('[data-testid="FORECAST_geneva"]');
-      if (Number.isNaN(r.pagesDrawn) && forecast && forecast.querySelectorAll('[data-testid="DAY_DETAIL"]').length === 8)
-        r.pagesDrawn = now;
-      if (!Number.isNaN(r.settled) && !Number.isNaN(r.pagesDrawn)) r.end = now;
+      const pages = forecast ? forecast.querySelectorAll('[data-testid="DAY_DETAIL"]') : [];
+      if (Number.isNaN(r.pageOnScreen) && Array.from(pages).some((p) => Math.abs(p.getBoundingClientRect().left) < 1))
+        r.pageOnScreen = now;
+      if (Number.isNaN(r.pagesDrawn) && pages.length === 8) r.pagesDrawn = now;
+      if (!Number.isNaN(r.settled) && !Number.isNaN(r.pagesDrawn) && !Number.isNaN(r.pageOnScreen)) r.end = now;
       requestAnimationFrame(tick);
     };
     r.start = performance.now();
     requestAnimationFrame(tick);
   })()`);
+  // The observer must see a task that is known to be long before its silence counts.
+  await page.evaluate(
+    `setTimeout(() => { const end = performance.now() + 80; while (performance.now() < end); }, 0)`,
+  );
+  await page.waitForFunction(`window.__swipe.tasks.length > 0`);
+  await page.waitForTimeout(100);
+  await page.evaluate(
+    `(() => { const r = window.__swipe; r.tasks.length = 0; r.frames = 0; r.start = performance.now(); })()`,
+  );
   const header = (await page.getByTestId('WEATHER_HEADER').boundingBox())!;
   await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2);
   await page.mouse.wheel(header.width, 0);
@@ -210,6 +221,7 @@ async function locationSwipe(browser: Browser) {
     frames: number;
     start: number;
     settled: number;
+    pageOnScreen: number;
     pagesDrawn: number;
     end: number;
   } = await page.evaluate(`window.__swipe`);
@@ -221,7 +233,9 @@ async function locationSwipe(browser: Browser) {
     longestTaskMs: Math.round(Math.max(0, ...r.tasks)),
     frames: r.frames,
     droppedFrames: Math.max(0, expectedFrames - r.frames),
-    dayPagesAfterRestMs: Math.round(Math.max(0, r.pagesDrawn - r.settled)),
+    // Negative: drawn before the pager came to rest.
+    pageOnScreenAfterRestMs: Math.round(r.pageOnScreen - r.settled),
+    dayPagesAfterRestMs: Math.round(r.pagesDrawn - r.settled),
   };
 }
 
@@ -252,7 +266,8 @@ async function main() {
       locationSwipeLongestTaskMsAt4x: median(swipes.map((x) => x.longestTaskMs)),
       locationSwipeFramesAt4x: median(swipes.map((x) => x.frames)),
       locationSwipeDroppedFramesAt4x: median(swipes.map((x) => x.droppedFrames)),
-      locationSwipeDayPagesAfterRestMsAt4x: median(swipes.map((x) => x.dayPagesAfterRestMs)),
+      locationSwipePageOnScreenAfterRestMsAt4x: median(swipes.map((x) => x.pageOnScreenAfterRestMs)),
+      locationSwipeAllDayPagesAfterRestMsAt4x: median(swipes.map((x) => x.dayPagesAfterRestMs)),
       swipes: swipes.length,
     };
     console.log('forecast screens');

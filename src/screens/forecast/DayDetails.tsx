@@ -1,9 +1,11 @@
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 
 import type { Location } from '#/api/weatherTypes';
 import { DayDetail } from '#/screens/forecast/DayDetail';
 import { DAY_PAGE_HEIGHT } from '#/screens/forecast/dayDetailHeights';
+import { useLocationPagerAtRest } from '#/screens/forecast/LocationPagerRest';
 import type { PagerRef } from '#/screens/forecast/pagerScroll';
 import { useStaggeredDayPages } from '#/screens/forecast/useStaggeredDayPages';
 import { useColors } from '#/theme/ThemedApp';
@@ -20,17 +22,11 @@ export interface DayDetailsProps {
 }
 
 /** The pager of day pages, one screen width each. */
-export function DayDetails({
-  pageWidth,
-  location,
-  dayTimestamps,
-  data,
-  pagerRef,
-  scrollPosition,
-}: DayDetailsProps) {
+export function DayDetails({ pageWidth, pagerRef, scrollPosition, ...props }: DayDetailsProps) {
   const colors = useColors();
+  const { location, dayTimestamps, data } = useHeldWhileSwiping(props);
   // Only the page on screen is drawn in the first frame; the others follow frame by frame.
-  const isDrawn = useStaggeredDayPages(location.id, dayTimestamps.length, () =>
+  const isDrawn = useStaggeredDayPages(location.id, dayTimestamps.length, useLocationPagerAtRest(), () =>
     pageWidth > 0 ? scrollPosition.get() / pageWidth : 0,
   );
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -65,6 +61,20 @@ export function DayDetails({
       )}
     </Animated.ScrollView>
   );
+}
+
+type PageContent = Pick<DayDetailsProps, 'location' | 'dayTimestamps' | 'data'>;
+
+/**
+ * While the location pager moves, the pages keep what they showed when it was last
+ * at rest: redrawing eight pages mid-swipe would stop the header under the finger.
+ */
+function useHeldWhileSwiping({ location, dayTimestamps, data }: PageContent): PageContent {
+  const atRest = useLocationPagerAtRest();
+  const current = useMemo(() => ({ location, dayTimestamps, data }), [location, dayTimestamps, data]);
+  const [held, setHeld] = useState(current);
+  if (atRest && held !== current) setHeld(current);
+  return atRest ? current : held;
 }
 
 const styles = StyleSheet.create({

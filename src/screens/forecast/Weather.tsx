@@ -4,7 +4,9 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { useWeatherData } from '#/api/useWeatherData';
 import { EmptyWeatherScreen } from '#/screens/forecast/EmptyWeatherScreen';
+import { LocationPagerRestProvider } from '#/screens/forecast/LocationPagerRest';
 import { useHeaderSnapshot } from '#/screens/forecast/useHeaderSnapshot';
+import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
 import { useSelectedLocation } from '#/screens/forecast/useSelectedLocation';
 import { WeatherContent } from '#/screens/forecast/WeatherContent';
 import { WeatherHeader } from '#/screens/forecast/WeatherHeader';
@@ -19,6 +21,7 @@ export interface WeatherProps {
 /** The favorites tab: the paged header over the forecast of the selected place. */
 export function Weather({ defaultHeaderIndex, setHeaderIndex }: WeatherProps) {
   const colors = useColors();
+  const width = useScreenWidth();
   const { favoriteLocations, isLoading } = useFavoriteLocations();
   const query = useWeatherData(favoriteLocations, { enabled: !isLoading });
   const headerScroll = useSharedValue(0);
@@ -50,7 +53,9 @@ export function Weather({ defaultHeaderIndex, setHeaderIndex }: WeatherProps) {
           data={query.data?.locations}
         />
       </View>
-      <WeatherContent query={query} location={location} isFavorite offerAdd={false} />
+      <LocationPagerRestProvider headerScroll={headerScroll} pageWidth={width}>
+        <WeatherContent query={query} location={location} isFavorite offerAdd={false} />
+      </LocationPagerRestProvider>
     </View>
   );
 }

@@ -19,6 +19,8 @@ interface Stage {
 export function useStaggeredDayPages(
   place: string | undefined,
   total: number,
+  /** False holds the next page back, e.g. while a swipe is under way. */
+  proceed: boolean,
   visiblePage: () => number,
 ): (index: number) => boolean {
   const [stage, setStage] = useState<Stage>(() => ({
@@ -35,12 +37,12 @@ export function useStaggeredDayPages(
   }
 
   useEffect(() => {
-    if (stage.drawn >= total) return;
+    if (stage.drawn >= total || !proceed) return;
     const frame = requestAnimationFrame(() =>
       setStage((s) => ({ ...s, drawn: s.stepwise ? s.drawn + 1 : total })),
     );
     return () => cancelAnimationFrame(frame);
-  }, [stage, total]);
+  }, [stage, total, proceed]);
 
   return (index) => (stage.ranks[index] ?? 0) < stage.drawn;
 }

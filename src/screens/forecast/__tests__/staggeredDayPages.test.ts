@@ -23,7 +23,7 @@ afterEach(() => jest.useRealTimers());
 test('a new place draws no page of the old one, then one page per frame from the one on screen', async () => {
   let visible = 0;
   const { result, rerender } = await renderHook(
-    ({ place }: { place: string }) => useStaggeredDayPages(place, 8, () => visible),
+    ({ place }: { place: string }) => useStaggeredDayPages(place, 8, true, () => visible),
     { initialProps: { place: 'zurich' } },
   );
   // First showing: the page on screen, then all others in the next frame.
