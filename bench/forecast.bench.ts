@@ -182,7 +182,7 @@ async function locationSwipe(browser: Browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(`(() => {
-    const r = { tasks: [], frames: 0, start: 0, settled: NaN, pageOnScreen: NaN, pagesDrawn: NaN, end: NaN };
+    const r = { tasks: [], frames: 0, start: 0, settled: NaN, framesMoving: 0, pageOnScreen: NaN, pagesDrawn: NaN, end: NaN };
     window.__swipe = r;
     new PerformanceObserver((list) => list.getEntries().forEach((e) => r.tasks.push(e.duration))).observe({ type: 'longtask' });
     const header = document.querySelector('[data-testid="WEATHER_HEADER"]');
@@ -191,7 +191,7 @@ async function locationSwipe(browser: Browser) {
       if (!Number.isNaN(r.end)) return;
       r.frames++;
       const now = performance.now();
-      if (Number.isNaN(r.settled) && Math.abs(header.scrollLeft - target) < 1) r.settled = now;
+      if (Number.isNaN(r.settled) && Math.abs(header.scrollLeft - target) < 1) { r.settled = now; r.framesMoving = r.frames; }
       const forecast = document.querySelector('[data-testid="FORECAST_geneva"]');
       const pages = forecast ? forecast.querySelectorAll('[data-testid="DAY_DETAIL"]') : [];
       if (Number.isNaN(r.pageOnScreen) && Array.from(pages).some((p) => Math.abs(p.getBoundingClientRect().left) < 1))
@@ -221,6 +221,7 @@ async function locationSwipe(browser: Browser) {
     frames: number;
     start: number;
     settled: number;
+    framesMoving: number;
     pageOnScreen: number;
     pagesDrawn: number;
     end: number;
@@ -233,6 +234,8 @@ async function locationSwipe(browser: Browser) {
     longestTaskMs: Math.round(Math.max(0, ...r.tasks)),
     frames: r.frames,
     droppedFrames: Math.max(0, expectedFrames - r.frames),
+    // While the header moves under the finger.
+    droppedFramesMoving: Math.max(0, Math.round((r.settled - r.start) / (1000 / 60)) - r.framesMoving),
     // Negative: drawn before the pager came to rest.
     pageOnScreenAfterRestMs: Math.round(r.pageOnScreen - r.settled),
     dayPagesAfterRestMs: Math.round(r.pagesDrawn - r.settled),
@@ -266,6 +269,7 @@ async function main() {
       locationSwipeLongestTaskMsAt4x: median(swipes.map((x) => x.longestTaskMs)),
       locationSwipeFramesAt4x: median(swipes.map((x) => x.frames)),
       locationSwipeDroppedFramesAt4x: median(swipes.map((x) => x.droppedFrames)),
+      locationSwipeDroppedFramesWhileMovingAt4x: median(swipes.map((x) => x.droppedFramesMoving)),
       locationSwipePageOnScreenAfterRestMsAt4x: median(swipes.map((x) => x.pageOnScreenAfterRestMs)),
       locationSwipeAllDayPagesAfterRestMsAt4x: median(swipes.map((x) => x.dayPagesAfterRestMs)),
       swipes: swipes.length,
