@@ -213,8 +213,16 @@ async function locationSwipe(browser: Browser) {
     `(() => { const r = window.__swipe; r.tasks.length = 0; r.frames = 0; r.start = performance.now(); })()`,
   );
   const header = (await page.getByTestId('WEATHER_HEADER').boundingBox())!;
-  await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2);
-  await page.mouse.wheel(header.width, 0);
+  // A gradual scroll from right to left at 800 px/s, released past the middle: the pager snaps on.
+  // (Touch scrolling does not move the pager in headless Chromium; the wheel gesture does.)
+  void cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(header.x + header.width * 0.8),
+    y: Math.round(header.y + header.height / 2),
+    xDistance: -Math.round(header.width * 0.6),
+    yDistance: 0,
+    speed: 800,
+    gestureSourceType: 'mouse',
+  });
   await page.waitForFunction(`!Number.isNaN(window.__swipe.end)`, null, { timeout: 30_000 });
   const r: {
     tasks: number[];
