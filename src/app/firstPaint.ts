@@ -17,8 +17,6 @@ const LAYER_ID = 'first-paint';
 const STYLE_ID = 'first-paint-style';
 /** However the start goes, the picture never outlives this. */
 const LONGEST_SHOWING_MS = 5000;
-/** Past this the picture shows in whatever face there is. */
-const FONT_WAIT_MS = 500;
 
 /** Names the build by the page's script addresses: a snapshot of another build's header is not drawn. */
 export function pageBuild(): string {
@@ -68,8 +66,7 @@ function draw(snapshot: HeaderSnapshot): void {
   layer.id = LAYER_ID;
   layer.setAttribute('aria-hidden', 'true');
   const { top, left, width, height } = snapshot.rect;
-  // Hidden until its faces are in: text laid out in a fallback face first would shift when they come.
-  layer.style.cssText = `position:fixed;top:${top}px;left:${left}px;width:${width}px;height:${height}px;z-index:2147483647;overflow:hidden;visibility:hidden;`;
+  layer.style.cssText = `position:fixed;top:${top}px;left:${left}px;width:${width}px;height:${height}px;z-index:2147483647;overflow:hidden;`;
   layer.innerHTML = snapshot.html;
   document.documentElement.style.backgroundColor = snapshot.background;
   document.body.appendChild(layer);
@@ -78,12 +75,6 @@ function draw(snapshot: HeaderSnapshot): void {
     const element = elements[index];
     if (element) element.scrollLeft = scrollLeft;
   }
-  const families = Array.from(css.matchAll(/@font-face[^}]*font-family:\s*["']?([^"';}]+)/g), (m) => m[1]);
-  const reveal = () => layer.style.removeProperty('visibility');
-  Promise.race([
-    Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`))),
-    new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
-  ]).then(reveal, reveal);
   setTimeout(releaseFirstPaint, LONGEST_SHOWING_MS);
 }
 

@@ -63,7 +63,19 @@ export function captureHeader(root: HTMLElement, options: CaptureOptions): Heade
     if (element.scrollLeft) scroll.push([index, element.scrollLeft]);
   });
   const copy = root.cloneNode(true) as HTMLElement;
-  for (const element of [copy, ...Array.from(copy.querySelectorAll('*'))]) {
+  const copies = [copy, ...Array.from(copy.querySelectorAll('*'))];
+  copies.forEach((element, index) => {
+    // Every box keeps its laid-out size, so that the face coming in later moves nothing.
+    const original = elements[index];
+    if (element instanceof HTMLElement && original instanceof HTMLElement) {
+      element.style.width = `${original.offsetWidth}px`;
+      element.style.height = `${original.offsetHeight}px`;
+      element.style.boxSizing = 'border-box';
+      element.style.flexShrink = '0';
+      element.style.flexGrow = '0';
+    }
+  });
+  for (const element of copies) {
     const testId = element.getAttribute(TEST_ID);
     if (testId !== null) {
       element.removeAttribute(TEST_ID);
