@@ -47,15 +47,21 @@ export function paintFirstFrame(): void {
 }
 
 function draw(snapshot: HeaderSnapshot): void {
-  // The faces block briefly instead of swapping, so the picture shows in the header's own face.
-  const css = snapshot.css.replace(/font-display:\s*\w+/g, 'font-display: block');
-  for (const match of css.matchAll(/@font-face[^}]*url\(\s*["']?([^"')]+)/g)) {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'font';
-    link.crossOrigin = 'anonymous';
-    link.href = match[1];
-    document.head.appendChild(link);
+  let css = snapshot.css;
+  const added = addFaces(snapshot.faces);
+  if (added) {
+    css = css.replace(/@font-face\s*\{[^}]*\}/g, '');
+  } else {
+    // The faces block briefly instead of swapping, so the picture shows in the header's own face.
+    css = css.replace(/font-display:\s*\w+/g, 'font-display: block');
+    for (const match of css.matchAll(/@font-face[^}]*url\(\s*["']?([^"')]+)/g)) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'font';
+      link.crossOrigin = 'anonymous';
+      link.href = match[1];
+      document.head.appendChild(link);
+    }
   }
   const style = document.createElement('style');
   style.id = STYLE_ID;
@@ -76,6 +82,25 @@ function draw(snapshot: HeaderSnapshot): void {
     if (element) element.scrollLeft = scrollLeft;
   }
   setTimeout(releaseFirstPaint, LONGEST_SHOWING_MS);
+}
+
+/**
+ * Registers the stored faces from memory; a face made from data is ready at once,
+ * without waiting for the network or for a free moment of the busy page.
+ */
+function addFaces(faces: HeaderSnapshot['faces']): boolean {
+  if (!faces.length || typeof FontFace === 'undefined') return false;
+  try {
+    for (const { family, data } of faces) {
+      const binary = atob(data);
+      const bytes = new Uint8Array(binary.length);
+      for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+      document.fonts.add(new FontFace(family, bytes));
+    }
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Whether the stored header is on screen. */

@@ -29,6 +29,8 @@ export interface HeaderSnapshot {
   environment: string;
   /** A text that occurs in the persisted cache only while it holds the data shown. */
   cacheStamp: string;
+  /** The header's faces as base64 data: a face from memory is there for the very first frame. */
+  faces: { family: string; data: string }[];
 }
 
 /** Window facts the header's look depends on beside storage. Plain reads, no Intl. */
@@ -62,7 +64,7 @@ export function parseHeaderSnapshot(text: string | null): HeaderSnapshot | undef
     return undefined;
   }
   if (!isRecord(value) || value.version !== HEADER_SNAPSHOT_VERSION) return undefined;
-  const { build, html, css, rect, scroll, background, inputs, environment, cacheStamp } = value;
+  const { build, html, css, rect, scroll, background, inputs, environment, cacheStamp, faces } = value;
   if (
     typeof build !== 'string' ||
     typeof html !== 'string' ||
@@ -76,7 +78,9 @@ export function parseHeaderSnapshot(text: string | null): HeaderSnapshot | undef
     !Array.isArray(scroll) ||
     !scroll.every((s) => Array.isArray(s) && s.length === 2 && s.every(isFiniteNumber)) ||
     !isRecord(inputs) ||
-    !Object.values(inputs).every((v) => v === null || typeof v === 'string')
+    !Object.values(inputs).every((v) => v === null || typeof v === 'string') ||
+    !Array.isArray(faces) ||
+    !faces.every((f) => isRecord(f) && typeof f.family === 'string' && typeof f.data === 'string')
   ) {
     return undefined;
   }

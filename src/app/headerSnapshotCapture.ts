@@ -12,6 +12,7 @@ export interface CaptureOptions {
   dataUpdatedAt: number;
   /** Storage keys whose texts decide what the header shows. */
   inputKeys: readonly string[];
+  faces: HeaderSnapshot['faces'];
 }
 
 const TEST_ID = 'data-testid';
@@ -97,5 +98,52 @@ export function captureHeader(root: HTMLElement, options: CaptureOptions): Heade
     inputs,
     environment: environmentText(window),
     cacheStamp: cacheStampFor(options.dataUpdatedAt),
+    faces: options.faces,
   };
+}
+
+function base64(buffer: ArrayBuffer): string {
+  const bytes = new Uint8Array(buffer);
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+let faces: Promise<HeaderSnapshot['faces']> | undefined;
+
+/**
+ * The app's font faces as data, read once per run from the addresses of their
+ * @font-face rules (the browser's cache has them). None when any fails.
+ */
+export function loadFaceData(): Promise<HeaderSnapshot['faces']> {
+  faces ??= (async () => {
+    const sources: { family: string; url: string }[] = [];
+    for (const sheet of Array.from(document.styleSheets)) {
+      let rules: CSSRuleList;
+      try {
+        rules = sheet.cssRules;
+      } catch {
+        continue;
+      }
+      for (const rule of Array.from(rules)) {
+        if (!(rule instanceof CSSFontFaceRule)) continue;
+        const family = rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim();
+        const url = /url\(\s*["']?([^"')]+)/.exec(rule.style.getPropertyValue('src'))?.[1];
+        if (family && url && !sources.some((s) => s.family === family)) sources.push({ family, url });
+      }
+    }
+    try {
+      return await Promise.all(
+        sources.map(async ({ family, url }) => {
+          const response = await fetch(url);
+          if (!response.ok) throw new Error(`font ${response.status}`);
+          return { family, data: base64(await response.arrayBuffer()) };
+        }),
+      );
+    } catch {
+      return [];
+    }
+  })();
+  return faces;
 }

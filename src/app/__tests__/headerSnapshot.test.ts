@@ -20,6 +20,7 @@ const SNAPSHOT: HeaderSnapshot = {
   inputs: { 's:@fav_locations': '[{"id":"zurich"}]', 's:@language': null },
   environment: '390|light|en-US',
   cacheStamp: cacheStampFor(NOW - 60_000),
+  faces: [{ family: 'Avantt-Medium', data: 'AAEAAA==' }],
 };
 const cacheText = (savedAt: number, updatedAt = NOW - 60_000) =>
   `{"buster":"-1","timestamp":${savedAt},"clientState":{"queries":[{"state":{"dataUpdatedAt":${updatedAt}}}]}}`;
@@ -65,6 +66,7 @@ test.each([
   ['a rect without numbers', JSON.stringify({ ...SNAPSHOT, rect: { top: '0' } })],
   ['inputs that are not texts', JSON.stringify({ ...SNAPSHOT, inputs: { a: 1 } })],
   ['no cache stamp', JSON.stringify({ ...SNAPSHOT, cacheStamp: '' })],
+  ['a face without data', JSON.stringify({ ...SNAPSHOT, faces: [{ family: 'Avantt-Medium' }] })],
 ])('a stored text with %s is no snapshot', (_, text) => {
   expect(parseHeaderSnapshot(text)).toBeUndefined();
 });

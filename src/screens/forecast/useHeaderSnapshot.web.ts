@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 import { PREFERENCE_SUITE } from '#/app/buildConfig';
 import { isFirstPaintShown, releaseFirstPaint } from '#/app/firstPaint';
 import { HEADER_SNAPSHOT_KEY } from '#/app/headerSnapshot';
-import { captureHeader, headerShowsValues } from '#/app/headerSnapshotCapture';
+import { captureHeader, headerShowsValues, loadFaceData } from '#/app/headerSnapshotCapture';
 import type { HeaderSnapshotOptions } from '#/screens/forecast/useHeaderSnapshot';
 import { PreferenceKeys } from '#/state/preferences/keys';
 
@@ -61,13 +61,16 @@ export function useHeaderSnapshot(header: RefObject<View | null>, options: Heade
       return;
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const write = () => {
+    let active = true;
+    const write = async () => {
+      const faces = await loadFaceData();
       const { dataUpdatedAt: updatedAt, background: color } = latest.current;
-      if (!updatedAt || !root.isConnected) return;
+      if (!active || !updatedAt || !root.isConnected) return;
       const snapshot = captureHeader(root, {
         background: color,
         dataUpdatedAt: updatedAt,
         inputKeys: INPUT_KEYS,
+        faces,
       });
       if (!snapshot) return;
       try {
@@ -78,13 +81,14 @@ export function useHeaderSnapshot(header: RefObject<View | null>, options: Heade
     };
     const schedule = () => {
       clearTimeout(timer);
-      timer = setTimeout(() => whenIdle(write), QUIET_MS);
+      timer = setTimeout(() => whenIdle(() => void write()), QUIET_MS);
     };
     // Any change to the header's markup (values, units, language, scheme, page) takes it again.
     const observer = new MutationObserver(schedule);
     observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
     schedule();
     return () => {
+      active = false;
       observer.disconnect();
       clearTimeout(timer);
     };
