@@ -1,19 +1,18 @@
 // Forecast screens in headless Chromium, production build against the local backend:
 // - re-renders of day pages, chart blocks and day tiles while the day details are paged through all days;
 // - long tasks of that swipe with 4x CPU slowdown;
-// - navigation start to the first header temperature from a persisted cache, beside the blank app's first frame.
+// - a location swipe at 4x CPU slowdown: long tasks, dropped frames, day pages after the pager rests.
+// Start-up figures against the blank app are in startup.bench.ts.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { median } from './stats';
-import { benchPort, blankAppDir, exportWeb, root, serve } from './webBuild';
+import { benchPort, exportWeb, root, serve } from './webBuild';
 import { CHROMIUM_ARGS, findChromium, PREFERENCE_SUITE } from '../e2e/env';
 import { GENEVA, ZURICH } from '../e2e/places';
 
-const RUNS = Number(process.env.BENCH_RUNS || 9);
 const APP_PORT = benchPort(21);
-const BLANK_PORT = benchPort(22);
 
 const FAVORITES = [ZURICH, GENEVA];
 const WATCHED = ['DayDetail', 'WeatherChart', 'DayHeader', 'DayDetailIcons', 'DayOverviewItem'];
@@ -171,82 +170,99 @@ async function swipeLongTasks(browser: Browser) {
   return { longTasksOver50ms: tasks.length, longestTaskMs: Math.round(Math.max(0, ...tasks)) };
 }
 
-/** Navigation start to the first header temperature, on a reload that finds the cache from the run before. */
-interface StartMarks {
-  header: number;
-  providerTree: number;
-  firstScreen: number;
-}
-
-async function persistedHeaderMs(browser: Browser): Promise<StartMarks> {
+/**
+ * A swipe of the location pager from the first place to the second at 4x CPU slowdown:
+ * long tasks and dropped frames from the swipe's start until the new place's day pages
+ * are drawn, and how long after the pager came to rest they were.
+ */
+async function locationSwipe(browser: Browser) {
   const context = await seededContext(browser);
-  await context.addInitScript({
-    content: `(() => {
-      const observer = new MutationObserver(() => {
-        const temperature = document.querySelector('[data-testid="HEADER_TEMPERATURE"]');
-        if (temperature && temperature.textContent) {
-          performance.mark('header-with-values');
-          observer.disconnect();
-        }
-      });
-      document.addEventListener('DOMContentLoaded', () =>
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true }),
-      );
-    })();`,
-  });
   const page = await context.newPage();
   await openForecast(page, `http://127.0.0.1:${APP_PORT}/`);
-  // Only the persisted cache may answer now.
-  await page.route(/\/v2\/weather/, (route) => route.abort('internetdisconnected'));
-  await page.reload();
-  await page.waitForFunction(() => performance.getEntriesByName('header-with-values').length > 0, null, {
-    timeout: 30_000,
-  });
-  const marks: StartMarks = await page.evaluate(`(() => {
-    const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
-    return { header: at('header-with-values'), providerTree: at('provider-tree-shown'), firstScreen: at('first-screen-shown') };
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(`(() => {
+    const r = { tasks: [], frames: 0, start: 0, settled: NaN, framesMoving: 0, pageOnScreen: NaN, pagesDrawn: NaN, end: NaN };
+    window.__swipe = r;
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => r.tasks.push(e.duration))).observe({ type: 'longtask' });
+    const header = document.querySelector('[data-testid="WEATHER_HEADER"]');
+    const target = header.clientWidth;
+    const tick = () => {
+      if (!Number.isNaN(r.end)) return;
+      r.frames++;
+      const now = performance.now();
+      if (Number.isNaN(r.settled) && Math.abs(header.scrollLeft - target) < 1) { r.settled = now; r.framesMoving = r.frames; }
+      const forecast = document.querySelector('[data-testid="FORECAST_geneva"]');
+      const pages = forecast ? forecast.querySelectorAll('[data-testid="DAY_DETAIL"]') : [];
+      if (Number.isNaN(r.pageOnScreen) && Array.from(pages).some((p) => Math.abs(p.getBoundingClientRect().left) < 1))
+        r.pageOnScreen = now;
+      if (Number.isNaN(r.pagesDrawn) && pages.length === 8) r.pagesDrawn = now;
+      if (!Number.isNaN(r.settled) && !Number.isNaN(r.pagesDrawn) && !Number.isNaN(r.pageOnScreen)) r.end = now;
+      requestAnimationFrame(tick);
+    };
+    r.start = performance.now();
+    requestAnimationFrame(tick);
   })()`);
+  // The observer must see a task that is known to be long before its silence counts.
+  await page.evaluate(
+    `setTimeout(() => { const end = performance.now() + 80; while (performance.now() < end); }, 0)`,
+  );
+  await page.waitForFunction(`window.__swipe.tasks.length > 0`);
+  await page.waitForTimeout(100);
+  await page.evaluate(
+    `(() => { const r = window.__swipe; r.tasks.length = 0; r.frames = 0; r.start = performance.now(); })()`,
+  );
+  const header = (await page.getByTestId('WEATHER_HEADER').boundingBox())!;
+  // A gradual scroll from right to left at 800 px/s, released past the middle: the pager snaps on.
+  // (Touch scrolling does not move the pager in headless Chromium; the wheel gesture does.)
+  void cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(header.x + header.width * 0.8),
+    y: Math.round(header.y + header.height / 2),
+    xDistance: -Math.round(header.width * 0.6),
+    yDistance: 0,
+    speed: 800,
+    gestureSourceType: 'mouse',
+  });
+  await page.waitForFunction(`!Number.isNaN(window.__swipe.end)`, null, { timeout: 30_000 });
+  const r: {
+    tasks: number[];
+    frames: number;
+    start: number;
+    settled: number;
+    framesMoving: number;
+    pageOnScreen: number;
+    pagesDrawn: number;
+    end: number;
+  } = await page.evaluate(`window.__swipe`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return marks;
-}
-
-async function blankFirstFrameMs(browser: Browser): Promise<number> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${BLANK_PORT}/`);
-  await page.waitForFunction(() => performance.getEntriesByName('provider-tree-shown').length > 0);
-  const ms = await page.evaluate(() => performance.getEntriesByName('provider-tree-shown')[0].startTime);
-  await context.close();
-  return ms;
+  const expectedFrames = Math.round((r.end - r.start) / (1000 / 60));
+  return {
+    longTasksOver50ms: r.tasks.length,
+    longestTaskMs: Math.round(Math.max(0, ...r.tasks)),
+    frames: r.frames,
+    droppedFrames: Math.max(0, expectedFrames - r.frames),
+    // While the header moves under the finger.
+    droppedFramesMoving: Math.max(0, Math.round((r.settled - r.start) / (1000 / 60)) - r.framesMoving),
+    // Negative: drawn before the pager came to rest.
+    pageOnScreenAfterRestMs: Math.round(r.pageOnScreen - r.settled),
+    dayPagesAfterRestMs: Math.round(r.pagesDrawn - r.settled),
+  };
 }
 
 async function main() {
   const appDist = path.join(root, 'dist-bench-forecast');
-  const blankDist = path.join(root, 'dist-bench-forecast-blank');
-  const blankDir = blankAppDir;
   if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDist, 'index.html'))) {
     exportWeb(root, appDist, { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${APP_PORT}` });
-    exportWeb(blankDir, blankDist);
   }
 
-  const servers = [await serve(appDist, APP_PORT), await serve(blankDist, BLANK_PORT)];
+  const servers = [await serve(appDist, APP_PORT)];
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const renders = await renderCounts(browser);
     const swipe = await swipeLongTasks(browser);
-    const header: StartMarks[] = [];
-    const blank: number[] = [];
-    // Interleaved; the first pair warms the disk cache.
-    for (let i = 0; i <= RUNS; i++) {
-      const a = await persistedHeaderMs(browser);
-      const b = await blankFirstFrameMs(browser);
-      if (i > 0) {
-        header.push(a);
-        blank.push(b);
-      }
-    }
-    const headerMs = median(header.map((m) => m.header));
-    const blankMs = median(blank);
+    const swipes = [];
+    for (let i = 0; i < 5; i++) swipes.push(await locationSwipe(browser));
     const result = {
       ...Object.fromEntries(
         Object.entries(renders.rendersWhilePaging).map(([k, v]) => [`rendersWhilePaging.${k}`, v]),
@@ -257,14 +273,14 @@ async function main() {
       tilesMounted: renders.mountedAtStart.DayOverviewItem,
       swipeLongTasksOver50msAt4xSlowdown: swipe.longTasksOver50ms,
       swipeLongestTaskMsAt4xSlowdown: swipe.longestTaskMs,
-      persistedHeaderMs: Math.round(headerMs),
-      blankFirstFrameMs: Math.round(blankMs),
-      persistedHeaderRatio: Number((headerMs / blankMs).toFixed(2)),
-      persistedHeaderRatioTarget: 1.3,
-      // Where the time goes on that reload: the provider tree, then the navigation with the tab bar.
-      persistedProviderTreeMs: Math.round(median(header.map((m) => m.providerTree))),
-      persistedNavigationReadyMs: Math.round(median(header.map((m) => m.firstScreen))),
-      runs: RUNS,
+      locationSwipeLongTasksOver50msAt4x: median(swipes.map((x) => x.longTasksOver50ms)),
+      locationSwipeLongestTaskMsAt4x: median(swipes.map((x) => x.longestTaskMs)),
+      locationSwipeFramesAt4x: median(swipes.map((x) => x.frames)),
+      locationSwipeDroppedFramesAt4x: median(swipes.map((x) => x.droppedFrames)),
+      locationSwipeDroppedFramesWhileMovingAt4x: median(swipes.map((x) => x.droppedFramesMoving)),
+      locationSwipePageOnScreenAfterRestMsAt4x: median(swipes.map((x) => x.pageOnScreenAfterRestMs)),
+      locationSwipeAllDayPagesAfterRestMsAt4x: median(swipes.map((x) => x.dayPagesAfterRestMs)),
+      swipes: swipes.length,
     };
     console.log('forecast screens');
     console.table(result);

@@ -1,76 +1,172 @@
-// Cold start in headless Chromium: navigation start to the first frame of the provider tree,
-// beside a blank Expo app built the same way; and the initial JavaScript (gzip) before it.
-import { chromium, type Browser } from '@playwright/test';
+// Cold loads in headless Chromium, the app beside a blank Expo app built the same way.
+// Every load gets a fresh browser context (no HTTP cache); app and blank loads alternate.
+// The app's loads start from the storage of an earlier run: two favorites, a token and a
+// persisted query cache, as on a user's second start. Per load:
+// - first contentful paint (both apps);
+// - first weather value painted: Element Timing of the header temperature;
+// - full forecast screen: header temperature, day strip and first day chart on screen;
+// - cumulative layout shift up to two seconds after the full screen;
+// - JavaScript (gzip) and requests started before the first screen.
+// Then cold starts with no token and no cache, up to the weather response, with request counts.
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { median } from './stats';
 import { benchPort, blankAppDir, exportWeb, root, serve } from './webBuild';
 import { CHROMIUM_ARGS, findChromium, PREFERENCE_SUITE } from '../e2e/env';
-import { ZURICH } from '../e2e/places';
+import { GENEVA, ZURICH } from '../e2e/places';
 
-const RUNS = Number(process.env.BENCH_RUNS || 15);
+const RUNS = Math.max(15, Number(process.env.BENCH_RUNS || 15));
 const APP_PORT = benchPort(1);
 const BLANK_PORT = benchPort(2);
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 1);
+const FAVORITES = [ZURICH, GENEVA];
+const VIEWPORT = { width: 390, height: 844 };
 
-interface Sample {
-  firstFrameMs: number;
-  firstScreenMs: number;
-  initialJsGzipBytes: number;
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/**
+ * Page-side recorder, plain JavaScript so the page gets it as it stands. Element
+ * Timing needs the attribute before the element's text is painted, so a mutation
+ * observer (it runs before the next frame) tags the header temperature as soon as
+ * it has text, whichever entry drew it.
+ */
+const RECORDER = `(() => {
+  const r = { shift: 0, paints: {}, fullScreen: NaN };
+  window.__start = r;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) r.shift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (!(e.identifier in r.paints)) r.paints[e.identifier] = e.renderTime || e.loadTime;
+  }).observe({ type: 'element', buffered: true });
+  const TEMPERATURE = '[data-testid="HEADER_TEMPERATURE"], [data-first-paint-id="HEADER_TEMPERATURE"]';
+  let fullScreenPending = false;
+  const check = () => {
+    for (const el of document.querySelectorAll(TEMPERATURE))
+      if (el.textContent && !el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'temperature');
+    const tile = document.querySelector('[data-testid="DAY_TILE_0"]');
+    if (tile && tile.textContent && !tile.hasAttribute('elementtiming')) tile.setAttribute('elementtiming', 'tile');
+    if (fullScreenPending || !Number.isNaN(r.fullScreen)) return;
+    const header = document.querySelector('[data-testid="HEADER_TEMPERATURE"]');
+    if (header && header.textContent && tile && document.querySelector('[data-testid="WEATHER_CHART"]')) {
+      fullScreenPending = true;
+      // The frame that shows them: after its paint, the task queued in its animation frame runs.
+      requestAnimationFrame(() => setTimeout(() => { r.fullScreen = performance.now(); }, 0));
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
+interface LoadSample {
+  fcp: number;
+  firstValue: number;
+  fullScreen: number;
+  layoutShift: number;
+  jsGzipBytes: number;
+  jsFiles: number;
+  requests: number;
 }
 
-async function measure(browser: Browser, url: string, hasScreens: boolean): Promise<Sample> {
-  const context = await browser.newContext();
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  storageState: StorageState | undefined,
+  isApp: boolean,
+): Promise<LoadSample> {
+  const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: 'Europe/Zurich', storageState });
+  await context.addInitScript({ content: RECORDER });
   const page = await context.newPage();
-  const scripts: Promise<number>[] = [];
+  if (CPU_SLOWDOWN > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  const bodies = new Map<string, Promise<number>>();
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') {
-      scripts.push(
+    if (response.request().resourceType() === 'script')
+      bodies.set(
+        response.url(),
         response.body().then(
           (b) => gzipSync(b).length,
           () => 0,
         ),
       );
-    }
   });
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('provider-tree-shown').length > 0, null, {
-    timeout: 30_000,
-  });
-  const firstFrameMs = await page.evaluate(
-    () => performance.getEntriesByName('provider-tree-shown')[0].startTime,
-  );
-  // The blank app has no navigation: its first screen is its first frame.
-  let firstScreenMs = firstFrameMs;
-  if (hasScreens) {
-    await page.waitForFunction(() => performance.getEntriesByName('first-screen-shown').length > 0, null, {
+  if (isApp) {
+    await page.waitForFunction(() => !Number.isNaN((window as any).__start.fullScreen), null, {
       timeout: 30_000,
     });
-    firstScreenMs = await page.evaluate(
-      () => performance.getEntriesByName('first-screen-shown')[0].startTime,
-    );
   }
-  const initialJsGzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  // Later shifts count too.
+  await page.waitForTimeout(isApp ? 2000 : 300);
+  const marks: {
+    fcp: number;
+    firstValue: number;
+    fullScreen: number;
+    layoutShift: number;
+    resources: { name: string; startTime: number; type: string }[];
+  } = await page.evaluate(`(() => {
+    const r = window.__start;
+    return {
+      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      firstValue: r.paints.temperature ?? NaN,
+      fullScreen: r.fullScreen,
+      layoutShift: r.shift,
+      resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, type: e.initiatorType })),
+    };
+  })()`);
   await context.close();
-  return { firstFrameMs, firstScreenMs, initialJsGzipBytes };
+  // The blank app's first screen is its first paint.
+  const firstScreen = isApp ? marks.fullScreen : marks.fcp;
+  const before = marks.resources.filter((e) => e.startTime < firstScreen);
+  const scripts = before.filter((e) => bodies.has(e.name));
+  const sizes = await Promise.all(scripts.map((e) => bodies.get(e.name)!));
+  return {
+    fcp: marks.fcp,
+    firstValue: marks.firstValue,
+    fullScreen: marks.fullScreen,
+    layoutShift: marks.layoutShift,
+    jsGzipBytes: sizes.reduce((a, b) => a + b, 0),
+    jsFiles: scripts.length,
+    // the document itself is no resource entry
+    requests: before.length + 1,
+  };
+}
+
+/** One run of the app that leaves a token, the favorites and a persisted cache in storage. */
+async function usedAppStorage(browser: Browser, url: string): Promise<StorageState> {
+  const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: 'Europe/Zurich' });
+  const values = { '@onboarding_completed': true, '@fav_locations': FAVORITES };
+  await context.addInitScript(
+    ([suite, entries]) => {
+      if (localStorage.getItem(`${suite}:@fav_locations`)) return;
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`${suite}:${key}`, JSON.stringify(value));
+    },
+    [PREFERENCE_SUITE, values] as const,
+  );
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => {
+    const temperature = document.querySelector('[data-testid="HEADER_TEMPERATURE"]');
+    return !!temperature?.textContent && !!document.querySelector('[data-testid="WEATHER_CHART"]');
+  });
+  // The persister writes at most once a second; give it time.
+  await page.waitForTimeout(3000);
+  const state = await context.storageState();
+  await context.close();
+  return state;
 }
 
 interface WeatherSample {
   weatherResponseMs: number;
   counts: Record<string, number>;
 }
-
-const FAVORITES = [
-  ZURICH,
-  {
-    id: 'sydney',
-    title: 'Sydney',
-    lat: -33.8688,
-    lon: 151.2093,
-    timeZone: 'Australia/Sydney',
-    countryCode: 'AU',
-  },
-];
 
 /** A cold start without a token and with two stored favorites, up to the weather response. */
 async function measureColdWeather(browser: Browser, url: string): Promise<WeatherSample> {
@@ -112,47 +208,73 @@ async function measureColdWeather(browser: Browser, url: string): Promise<Weathe
   return { weatherResponseMs, counts };
 }
 
+const range = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${Math.round(sorted[0])}–${Math.round(sorted[sorted.length - 1])}`;
+};
+const ratio = (a: number, b: number) => Number((a / b).toFixed(2));
+
 async function main() {
   const appDist = path.join(root, 'dist-bench');
   const blankDist = path.join(root, 'dist-bench-blank');
-  const blankDir = blankAppDir;
-  exportWeb(root, appDist, { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${APP_PORT}` });
-  exportWeb(blankDir, blankDist);
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDist, 'index.html'))) {
+    exportWeb(root, appDist, { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${APP_PORT}` });
+    exportWeb(blankAppDir, blankDist);
+  }
 
   const servers = [await serve(appDist, APP_PORT), await serve(blankDist, BLANK_PORT)];
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const app: Sample[] = [];
-    const blank: Sample[] = [];
-    // Interleave so that machine noise hits both alike; the first pair warms the disk cache.
+    const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+    const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
+    const storage = await usedAppStorage(browser, appUrl);
+    const app: LoadSample[] = [];
+    const blank: LoadSample[] = [];
+    // Interleaved so that machine noise hits both alike; the first pair warms the disk cache.
     for (let i = 0; i <= RUNS; i++) {
-      const a = await measure(browser, `http://127.0.0.1:${APP_PORT}/`, true);
-      const b = await measure(browser, `http://127.0.0.1:${BLANK_PORT}/`, false);
+      const a = await coldLoad(browser, appUrl, storage, true);
+      const b = await coldLoad(browser, blankUrl, undefined, false);
       if (i > 0) {
         app.push(a);
         blank.push(b);
       }
     }
     const weather: WeatherSample[] = [];
-    for (let i = 0; i < Math.min(RUNS, 5); i++)
-      weather.push(await measureColdWeather(browser, `http://127.0.0.1:${APP_PORT}/`));
-    const appMs = median(app.map((s) => s.firstFrameMs));
-    const blankMs = median(blank.map((s) => s.firstFrameMs));
+    for (let i = 0; i < 5; i++) weather.push(await measureColdWeather(browser, appUrl));
+
+    const blankFcp = median(blank.map((s) => s.fcp));
+    const appFcp = median(app.map((s) => s.fcp));
+    const firstValue = median(app.map((s) => s.firstValue));
+    const fullScreen = median(app.map((s) => s.fullScreen));
     const result = {
-      appFirstFrameMs: Math.round(appMs),
-      blankFirstFrameMs: Math.round(blankMs),
-      ratio: Number((appMs / blankMs).toFixed(2)),
-      ratioTarget: 1.3,
-      appFirstScreenMs: Math.round(median(app.map((s) => s.firstScreenMs))),
-      firstScreenRatio: Number((median(app.map((s) => s.firstScreenMs)) / blankMs).toFixed(2)),
-      initialJsGzipKB: Math.round(app[0].initialJsGzipBytes / 1024),
-      initialJsGzipTargetKB: 700,
-      blankInitialJsGzipKB: Math.round(blank[0].initialJsGzipBytes / 1024),
       runs: RUNS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      blankFcpMs: Math.round(blankFcp),
+      blankFcpRangeMs: range(blank.map((s) => s.fcp)),
+      appFcpMs: Math.round(appFcp),
+      appFcpRangeMs: range(app.map((s) => s.fcp)),
+      fcpRatio: ratio(appFcp, blankFcp),
+      firstWeatherValueMs: Math.round(firstValue),
+      firstWeatherValueRangeMs: range(app.map((s) => s.firstValue)),
+      firstWeatherValueRatio: ratio(firstValue, blankFcp),
+      firstWeatherValueRatioTarget: 1.3,
+      fullForecastMs: Math.round(fullScreen),
+      fullForecastRangeMs: range(app.map((s) => s.fullScreen)),
+      fullForecastRatio: ratio(fullScreen, blankFcp),
+      fullForecastRatioTarget: 2.5,
+      appLayoutShiftMax: Number(Math.max(...app.map((s) => s.layoutShift)).toFixed(4)),
+      blankLayoutShiftMax: Number(Math.max(...blank.map((s) => s.layoutShift)).toFixed(4)),
+      appJsBeforeFirstScreenGzipKB: Math.round(median(app.map((s) => s.jsGzipBytes)) / 1024),
+      appJsFilesBeforeFirstScreen: median(app.map((s) => s.jsFiles)),
+      appRequestsBeforeFirstScreen: median(app.map((s) => s.requests)),
+      blankJsGzipKB: Math.round(median(blank.map((s) => s.jsGzipBytes)) / 1024),
+      blankJsFiles: median(blank.map((s) => s.jsFiles)),
+      blankRequests: median(blank.map((s) => s.requests)),
+      jsRatio: ratio(median(app.map((s) => s.jsGzipBytes)), median(blank.map((s) => s.jsGzipBytes))),
       coldStartToWeatherResponseMs: Math.round(median(weather.map((w) => w.weatherResponseMs))),
       coldStartRequests: JSON.stringify(weather[0].counts),
     };
-    console.log('startup (median of %d cold starts)', RUNS);
+    console.log('startup (medians of %d interleaved cold loads each)', RUNS);
     console.table(result);
     console.log(`BENCH_JSON ${JSON.stringify({ startup: result })}`);
   } finally {

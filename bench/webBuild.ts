@@ -4,6 +4,8 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 
+import { injectFirstPaint } from '../scripts/firstPaintInline.mjs';
+
 export const root = path.resolve(__dirname, '..');
 export const blankAppDir = path.join(root, 'bench/blank-app');
 
@@ -36,8 +38,9 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
     },
   );
   if (result.status !== 0) throw new Error(`export of ${projectDir} failed`);
-  // The app as shipped, with its service worker; the blank app has none.
+  // The app as shipped, with its first paint and service worker; the blank app has neither.
   if (projectDir === root) {
+    injectFirstPaint(outDir);
     const shell = spawnSync(process.execPath, [path.join(root, 'scripts/offline-shell.mjs'), outDir], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });

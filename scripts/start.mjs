@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { injectFirstPaint } from './firstPaintInline.mjs';
 import { writeOfflineShell } from './offline-shell.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,6 +36,7 @@ if (process.env.SKIP_BUILD !== '1' || !existsSync(path.join(outDir, 'index.html'
     },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  injectFirstPaint(outDir);
   copyMapWorker();
   // Last: the service worker lists every file of the build.
   writeOfflineShell(outDir);

@@ -1,7 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { randomUUID } from 'expo-crypto';
-import * as Device from 'expo-device';
 import { useEffect, useMemo } from 'react';
 
 import { buildAppMetaData, installationIdFromUuid, type AppMetaData } from '#/api/appMetaData';
@@ -43,7 +42,16 @@ export function useAppInstallationID(): string | undefined {
   return known ? (stored as string) : undefined;
 }
 
+// Loaded at first use: on the web the device module reads the user agent when it loads.
+let device: typeof import('expo-device') | undefined;
+function loadDevice(): typeof import('expo-device') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  device ??= require('expo-device') as typeof import('expo-device');
+  return device;
+}
+
 export function appMetaDataFor(installationId: string | undefined): AppMetaData {
+  const Device = loadDevice();
   return buildAppMetaData({
     appId: APP_ID,
     version: APP_VERSION,

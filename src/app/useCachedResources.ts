@@ -1,9 +1,17 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-/** Keeps the splash screen while the root view starts; fonts are app resources, loaded elsewhere. */
+import { useAppFontsSettled } from '#/theme/fonts';
+
+/**
+ * The resources flag of the start gate: true once the splash screen is kept and
+ * the fonts have loaded, failed or passed their short limit. The splash hides then.
+ */
 export function useCachedResources(): boolean {
-  const [ready, setReady] = useState(false);
+  const [splashKept, setSplashKept] = useState(false);
+  const fontsSettled = useAppFontsSettled();
+  const ready = splashKept && fontsSettled;
+
   useEffect(() => {
     let kept: Promise<unknown>;
     try {
@@ -12,10 +20,18 @@ export function useCachedResources(): boolean {
       console.warn(error);
       kept = Promise.resolve();
     }
+    let current = true;
     void kept.then(() => {
-      setReady(true);
-      SplashScreen.hideAsync().catch(() => undefined);
+      if (current) setSplashKept(true);
     });
+    return () => {
+      current = false;
+    };
   }, []);
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
   return ready;
 }

@@ -30,8 +30,9 @@ function deviceTimeZone(): string | undefined {
   }
 }
 
-// The device's zone is read once, when the app loads.
-const PLACEHOLDER = currentLocationPlaceholder(deviceTimeZone());
+// The device's zone is read once, at first use rather than at import: the first Intl call loads locale data.
+let placeholder: Location | undefined;
+const currentLocationPlaceholderOnce = () => (placeholder ??= currentLocationPlaceholder(deviceTimeZone()));
 const NO_LOCATIONS: Location[] = [];
 
 export interface FavoriteLocations {
@@ -59,7 +60,7 @@ export function FavoriteLocationsContextProvider({ children }: { children: React
   const [storedValue, setStored, isLoading] = usePreference<Location[]>(FAVORITE_LOCATIONS_KEY, NO_LOCATIONS);
   const stored = useMemo(() => storedLocations(storedValue), [storedValue]);
   const status = useCurrentLocation();
-  const entry = currentLocationEntry(status, PLACEHOLDER);
+  const entry = currentLocationEntry(status, currentLocationPlaceholderOnce());
   const favoriteLocations = useMemo(() => composeFavoriteLocations(entry, stored), [entry, stored]);
 
   const isFavoriteLocation = useCallback(

@@ -1,7 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { useColorScheme } from '#/theme/ColorSchemeContext';
-import { useAppFontsSettled } from '#/theme/fonts';
 import { Colors, type ColorScheme, type Palette } from '#/theme/palette';
 
 /** What every themed view reads: the palette column and the scheme's name. */
@@ -22,9 +21,7 @@ const ThemeContext = createContext<Theme>(LIGHT_THEME);
 /** Hands the theme of the current scheme to every view inside. */
 export function ThemedApp({ children }: { children?: ReactNode }) {
   const colorScheme = useColorScheme();
-  const fontsSettled = useAppFontsSettled();
   const theme = colorScheme === 'dark' ? DARK_THEME : LIGHT_THEME;
-  if (!fontsSettled) return null;
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 

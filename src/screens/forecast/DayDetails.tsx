@@ -1,10 +1,18 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedScrollHandler,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Location } from '#/api/weatherTypes';
 import { DayDetail } from '#/screens/forecast/DayDetail';
+import { DAY_PAGE_HEIGHT } from '#/screens/forecast/dayDetailHeights';
+import { useLocationPagerAtRest } from '#/screens/forecast/LocationPagerRest';
 import type { PagerRef } from '#/screens/forecast/pagerScroll';
-import { useAfterFirstPaint } from '#/screens/forecast/useAfterFirstPaint';
+import { useStaggeredDayPages } from '#/screens/forecast/useStaggeredDayPages';
 import { useWebPaging } from '#/screens/forecast/useWebPaging';
 import { useColors } from '#/theme/ThemedApp';
 import type { WeatherDataById } from '#/weather/weatherDataById';
@@ -20,17 +28,12 @@ export interface DayDetailsProps {
 }
 
 /** The pager of day pages, one screen width each. */
-export function DayDetails({
-  pageWidth,
-  location,
-  dayTimestamps,
-  data,
-  pagerRef,
-  scrollPosition,
-}: DayDetailsProps) {
+export function DayDetails({ pageWidth, pagerRef, scrollPosition, ...props }: DayDetailsProps) {
   const colors = useColors();
-  // Only the first day is visible at start; its seven neighbours follow one frame later.
-  const showAllDays = useAfterFirstPaint();
+  const { location, dayTimestamps, data } = useHeldWhileSwiping(props);
+  // Only the page on screen is drawn in the first frame; the others follow frame by frame.
+  const visiblePage = useVisiblePage(scrollPosition, pageWidth);
+  const isDrawn = useStaggeredDayPages(location.id, dayTimestamps.length, useLocationPagerAtRest(), visiblePage);
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollPosition.set(event.contentOffset.x);
   });
@@ -50,7 +53,7 @@ export function DayDetails({
       ]}
     >
       {dayTimestamps.map((dayTimestamp, index) =>
-        index === 0 || showAllDays ? (
+        isDrawn(index) ? (
           <DayDetail
             key={dayTimestamp}
             location={location}
@@ -59,11 +62,44 @@ export function DayDetails({
             width={pageWidth}
           />
         ) : (
-          <View key={dayTimestamp} style={{ width: pageWidth }} />
+          <View key={dayTimestamp} style={{ width: pageWidth, height: DAY_PAGE_HEIGHT }} />
         ),
       )}
     </Animated.ScrollView>
   );
+}
+
+/**
+ * The page on screen, kept on the JavaScript side only when it changes: reading the
+ * scroll position itself during a render would wait on the animation thread.
+ */
+function useVisiblePage(scrollPosition: SharedValue<number>, pageWidth: number): () => number {
+  const page = useRef(0);
+  const setPage = useCallback((value: number) => {
+    page.current = value;
+  }, []);
+  useAnimatedReaction(
+    () => (pageWidth > 0 ? Math.round(scrollPosition.get() / pageWidth) : 0),
+    (value, previous) => {
+      if (value !== previous) scheduleOnRN(setPage, value);
+    },
+    [pageWidth],
+  );
+  return useCallback(() => page.current, []);
+}
+
+type PageContent = Pick<DayDetailsProps, 'location' | 'dayTimestamps' | 'data'>;
+
+/**
+ * While the location pager moves, the pages keep what they showed when it was last
+ * at rest: redrawing eight pages mid-swipe would stop the header under the finger.
+ */
+function useHeldWhileSwiping({ location, dayTimestamps, data }: PageContent): PageContent {
+  const atRest = useLocationPagerAtRest();
+  const current = useMemo(() => ({ location, dayTimestamps, data }), [location, dayTimestamps, data]);
+  const [held, setHeld] = useState(current);
+  if (atRest && held !== current) setHeld(current);
+  return atRest ? current : held;
 }
 
 const styles = StyleSheet.create({

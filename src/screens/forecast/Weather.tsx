@@ -1,8 +1,12 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { useWeatherData } from '#/api/useWeatherData';
 import { EmptyWeatherScreen } from '#/screens/forecast/EmptyWeatherScreen';
+import { LocationPagerRestProvider } from '#/screens/forecast/LocationPagerRest';
+import { useHeaderSnapshot } from '#/screens/forecast/useHeaderSnapshot';
+import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
 import { useSelectedLocation } from '#/screens/forecast/useSelectedLocation';
 import { WeatherContent } from '#/screens/forecast/WeatherContent';
 import { WeatherHeader } from '#/screens/forecast/WeatherHeader';
@@ -17,10 +21,18 @@ export interface WeatherProps {
 /** The favorites tab: the paged header over the forecast of the selected place. */
 export function Weather({ defaultHeaderIndex, setHeaderIndex }: WeatherProps) {
   const colors = useColors();
+  const width = useScreenWidth();
   const { favoriteLocations, isLoading } = useFavoriteLocations();
   const query = useWeatherData(favoriteLocations, { enabled: !isLoading });
   const headerScroll = useSharedValue(0);
   const selected = useSelectedLocation(favoriteLocations, headerScroll, setHeaderIndex);
+  const header = useRef<View>(null);
+  useHeaderSnapshot(header, {
+    dataUpdatedAt: query.dataUpdatedAt,
+    // A current location resolves anew at every start: its page is not known beforehand.
+    enabled: !favoriteLocations.some((location) => location.isCurrentLocation),
+    background: colors.background,
+  });
 
   // Until the stored favorites are read, an empty list means "not known yet", not "none".
   if (favoriteLocations.length === 0) {
@@ -33,13 +45,17 @@ export function Weather({ defaultHeaderIndex, setHeaderIndex }: WeatherProps) {
   const location = selected ?? favoriteLocations[0];
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <WeatherHeader
-        headerScroll={headerScroll}
-        defaultHeaderIndex={defaultHeaderIndex}
-        locations={favoriteLocations}
-        data={query.data?.locations}
-      />
-      <WeatherContent query={query} location={location} isFavorite offerAdd={false} />
+      <View ref={header} collapsable={false}>
+        <WeatherHeader
+          headerScroll={headerScroll}
+          defaultHeaderIndex={defaultHeaderIndex}
+          locations={favoriteLocations}
+          data={query.data?.locations}
+        />
+      </View>
+      <LocationPagerRestProvider headerScroll={headerScroll} pageWidth={width}>
+        <WeatherContent query={query} location={location} isFavorite offerAdd={false} />
+      </LocationPagerRestProvider>
     </View>
   );
 }

@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+
+import { expect, PAST_ONBOARDING, seedPreferences, test } from './fixtures';
+import { PREFERENCE_SUITE } from './env';
+import { GENEVA, ZURICH } from './places';
+
+interface PaintedHeader {
+  title: string;
+  temperature: string;
+  description: string;
+  /** Whether the app's own header was already in the page when the picture came. */
+  appHeaderPresent: boolean;
+}
+
+/** Records the first header picture drawn on every load, before any script of the app runs. */
+async function recordFirstPaint(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstPaint?: PaintedHeader };
+    const observer = new MutationObserver(() => {
+      const layer = document.getElementById('first-paint');
+      if (!layer || w.__firstPaint) return;
+      // The page on screen: the pager's other pages lie beside the window.
+      const visible = Array.from(layer.querySelectorAll('[data-first-paint-id^="HEADER_LOCATION_"]')).find(
+        (page) => Math.abs(page.getBoundingClientRect().left - layer.getBoundingClientRect().left) < 30,
+      );
+      const text = (id: string) =>
+        visible?.querySelector(`[data-first-paint-id="${id}"]`)?.textContent ?? '(missing)';
+      w.__firstPaint = {
+        title: text('HEADER_TITLE'),
+        temperature: text('HEADER_TEMPERATURE'),
+        description: text('HEADER_DESCRIPTION'),
+        appHeaderPresent: !!document.querySelector('[data-testid="HEADER_TEMPERATURE"]'),
+      };
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+const firstPaint = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __firstPaint?: PaintedHeader }).__firstPaint ?? null);
+
+/** A first run that leaves the favorites on Geneva, a persisted cache and a header picture in storage. */
+async function useTheAppOnce(page: Page, preferences: Record<string, unknown>) {
+  await seedPreferences(page, {
+    ...PAST_ONBOARDING,
+    '@fav_locations': [ZURICH, GENEVA],
+    '@header_index': 1,
+    ...preferences,
+  });
+  await recordFirstPaint(page);
+  await page.goto('/');
+  const header = page.getByTestId(`HEADER_LOCATION_${GENEVA.id}`);
+  await expect(header.getByTestId('HEADER_TEMPERATURE')).not.toHaveText('');
+  expect(await firstPaint(page), 'nothing to draw on a first start').toBeNull();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('header-snapshot'))).not.toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('query-cache')?.includes('"weatherData"') ?? false))
+    .toBe(true);
+  // Only the persisted cache answers from now on, as after a night offline.
+  await page.route(/\/v2\/weather/, (route) => route.abort('internetdisconnected'));
+}
+
+test('the first painted header is the app header of a moment later, in the stored units and language', async ({
+  page,
+}) => {
+  await useTheAppOnce(page, {
+    '@language': 'de',
+    '@measurement_units': { temperature: 'fahrenheit', wind: 'mph', precipitation: 'inch' },
+  });
+  await page.reload();
+  const header = page.getByTestId(`HEADER_LOCATION_${GENEVA.id}`);
+  await expect(header.getByTestId('HEADER_TEMPERATURE')).not.toHaveText('');
+  const painted = await firstPaint(page);
+  expect(painted).not.toBeNull();
+  expect(painted!.appHeaderPresent).toBe(false);
+  expect(painted).toEqual({
+    title: await header.getByTestId('HEADER_TITLE').textContent(),
+    temperature: await header.getByTestId('HEADER_TEMPERATURE').textContent(),
+    description: await header.getByTestId('HEADER_DESCRIPTION').textContent(),
+    appHeaderPresent: false,
+  });
+  expect(painted!.title).toBe(GENEVA.title);
+  // German description of the stored language; the temperature as the app formats Fahrenheit.
+  expect(painted!.description).not.toBe('');
+  // Once the app's header is there the picture goes.
+  await expect(page.locator('#first-paint')).toHaveCount(0);
+});
+
+const stale: [string, (page: Page) => Promise<void>][] = [
+  ['the persisted cache is gone', (page) => page.evaluate(() => localStorage.removeItem('query-cache'))],
+  [
+    'the units changed since',
+    (page) =>
+      page.evaluate(
+        (key) => localStorage.setItem(key, '{"temperature":"celsius","wind":"kmh","precipitation":"mm"}'),
+        `${PREFERENCE_SUITE}:@measurement_units`,
+      ),
+  ],
+  [
+    'the language changed since',
+    (page) => page.evaluate((key) => localStorage.setItem(key, '"fr"'), `${PREFERENCE_SUITE}:@language`),
+  ],
+];
+
+for (const [what, change] of stale) {
+  test(`nothing stale is painted when ${what}`, async ({ page }) => {
+    await useTheAppOnce(page, {
+      '@language': 'de',
+      '@measurement_units': { temperature: 'fahrenheit', wind: 'mph', precipitation: 'inch' },
+    });
+    await page.unroute(/\/v2\/weather/);
+    await change(page);
+    await page.reload();
+    await expect(page.getByTestId('FAVORITES_SCREEN')).toBeVisible();
+    expect(await firstPaint(page)).toBeNull();
+  });
+}

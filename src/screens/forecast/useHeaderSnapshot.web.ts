@@ -1,0 +1,96 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { PREFERENCE_SUITE } from '#/app/buildConfig';
+import { isFirstPaintShown, releaseFirstPaint } from '#/app/firstPaint';
+import { HEADER_SNAPSHOT_KEY } from '#/app/headerSnapshot';
+import { captureHeader, headerShowsValues, loadFaceData } from '#/app/headerSnapshotCapture';
+import type { HeaderSnapshotOptions } from '#/screens/forecast/useHeaderSnapshot';
+import { PreferenceKeys } from '#/state/preferences/keys';
+
+/** The stored texts that decide the selected header page and its look. */
+const INPUT_KEYS = [
+  PreferenceKeys.favLocations,
+  PreferenceKeys.headerIndex,
+  PreferenceKeys.currentLocation,
+  PreferenceKeys.measurementUnits,
+  PreferenceKeys.language,
+  PreferenceKeys.theme,
+  PreferenceKeys.iconStyle,
+  PreferenceKeys.onboardingCompleted,
+].map((key) => `${PREFERENCE_SUITE}:${key}`);
+
+/** Changes settle for this long before the header is taken again, so swipes and animations cost nothing. */
+const QUIET_MS = 1000;
+
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(work, { timeout: 2000 })
+    : setTimeout(work, 0);
+
+/**
+ * Takes the first-paint picture away once the app's header shows its values,
+ * and keeps a fresh picture of the header for the next start.
+ */
+export function useHeaderSnapshot(header: RefObject<View | null>, options: HeaderSnapshotOptions): void {
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  useEffect(() => {
+    if (!isFirstPaintShown()) return;
+    if (!headerShowsValues(header.current as unknown as HTMLElement | null)) return;
+    // Two frames: the app's header has been painted under the picture before it goes.
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(releaseFirstPaint);
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  });
+
+  const { enabled, dataUpdatedAt, background } = options;
+  useEffect(() => {
+    const root = header.current as unknown as HTMLElement | null;
+    if (!root) return;
+    if (!enabled) {
+      localStorage.removeItem(HEADER_SNAPSHOT_KEY);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let active = true;
+    const write = async () => {
+      const faces = await loadFaceData();
+      const { dataUpdatedAt: updatedAt, background: color } = latest.current;
+      if (!active || !updatedAt || !root.isConnected) return;
+      const snapshot = captureHeader(root, {
+        background: color,
+        dataUpdatedAt: updatedAt,
+        inputKeys: INPUT_KEYS,
+        faces,
+      });
+      if (!snapshot) return;
+      try {
+        localStorage.setItem(HEADER_SNAPSHOT_KEY, JSON.stringify(snapshot));
+      } catch {
+        // a full store only costs the next start its picture
+      }
+    };
+    const schedule = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => whenIdle(() => void write()), QUIET_MS);
+    };
+    // Any change to the header's markup (values, units, language, scheme, page) takes it again.
+    const observer = new MutationObserver(schedule);
+    observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
+    schedule();
+    return () => {
+      active = false;
+      observer.disconnect();
+      clearTimeout(timer);
+    };
+  }, [header, enabled, dataUpdatedAt, background]);
+}

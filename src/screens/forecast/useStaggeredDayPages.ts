@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+
+import { dayPageRanks } from '#/screens/forecast/staggeredDayPages';
+
+interface Stage {
+  place: string | undefined;
+  /** Pages of rank below this are drawn. */
+  drawn: number;
+  ranks: number[];
+  /** One page per frame (after a change of place) rather than all the rest at once. */
+  stepwise: boolean;
+}
+
+/**
+ * Which day pages are drawn. At the first showing the page on screen comes in the
+ * first frame and the rest in the next; after a change of place they come one per
+ * frame, the page on screen first, so that no frame of a swipe waits for all of them.
+ */
+export function useStaggeredDayPages(
+  place: string | undefined,
+  total: number,
+  /** False holds the next page back, e.g. while a swipe is under way. */
+  proceed: boolean,
+  visiblePage: () => number,
+): (index: number) => boolean {
+  const [stage, setStage] = useState<Stage>(() => ({
+    place,
+    drawn: 1,
+    ranks: dayPageRanks(total, visiblePage()),
+    stepwise: false,
+  }));
+  if (stage.place !== place) {
+    // A new place starts with no page of the old one left.
+    setStage({ place, drawn: 0, ranks: dayPageRanks(total, visiblePage()), stepwise: true });
+  } else if (stage.ranks.length !== total) {
+    setStage({ ...stage, ranks: dayPageRanks(total, visiblePage()) });
+  }
+
+  useEffect(() => {
+    if (stage.drawn >= total || !proceed) return;
+    const frame = requestAnimationFrame(() =>
+      setStage((s) => ({ ...s, drawn: s.stepwise ? s.drawn + 1 : total })),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [stage, total, proceed]);
+
+  return (index) => (stage.ranks[index] ?? 0) < stage.drawn;
+}
