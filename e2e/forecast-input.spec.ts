@@ -32,8 +32,18 @@ async function restingPage(pager: Locator): Promise<number> {
 
 /** A mouse drag across the middle of an element, by dx pixels. */
 async function drag(page: Page, target: Locator, dx: number) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + Math.min(box.height / 2, 60);
+  let box = (await target.boundingBox())!;
+  let y = box.y + Math.min(box.height / 2, 60);
+  // On a short screen the day pages start below the minimap: the list is scrolled up
+  // just enough, since their top half runs under the sticky day strip.
+  const bottom = (await page.getByTestId('FAVORITES').boundingBox())!.y - 20;
+  if (y > bottom) {
+    await page.mouse.move(box.x + box.width / 2, box.y - 40);
+    await page.mouse.wheel(0, y - bottom);
+    await expect.poll(async () => (await target.boundingBox())!.y).toBeLessThan(box.y - (y - bottom) / 2);
+    box = (await target.boundingBox())!;
+    y = box.y + Math.min(box.height / 2, 60);
+  }
   const x = box.x + box.width / 2 - dx / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -144,8 +154,9 @@ for (const size of SIZES) {
         await expect(page.getByTestId('HEADER_TEMPERATURE')).not.toHaveText('');
         const line = page.getByTestId('STALE_DATA_LINE');
         await expect(line).toHaveCount(0);
-        // Cut the network only between fetches: a request cut off halfway is logged as an error.
+        // Cut the network only between fetches (the minimap's included): a request cut off halfway is logged as an error.
         await expect(page.getByTestId('REFRESH_SPINNER')).toHaveCount(0);
+        await page.waitForLoadState('networkidle');
         await context.setOffline(true);
         await expect(line).toBeVisible();
         await page.clock.fastForward('20:00');

@@ -10,6 +10,7 @@ import {
   snapshotIsCurrent,
   type HeaderSnapshot,
 } from '#/app/headerSnapshot';
+import { inertMarkup } from '#/app/inertMarkup';
 
 // The persisted query cache's key (see queryClient.ts, which this entry must not load).
 const QUERY_CACHE_KEY = 'query-cache';
@@ -73,7 +74,7 @@ function draw(snapshot: HeaderSnapshot): void {
   layer.setAttribute('aria-hidden', 'true');
   const { top, left, width, height } = snapshot.rect;
   layer.style.cssText = `position:fixed;top:${top}px;left:${left}px;width:${width}px;height:${height}px;z-index:2147483647;overflow:hidden;`;
-  layer.innerHTML = snapshot.html;
+  layer.appendChild(inertMarkup(snapshot.html));
   document.documentElement.style.backgroundColor = snapshot.background;
   document.body.appendChild(layer);
   const elements = layer.querySelectorAll('*');
