@@ -11,6 +11,7 @@ import { median } from './stats';
 import { benchPort, exportWeb, root, serve } from './webBuild';
 import { CHROMIUM_ARGS, findChromium, PREFERENCE_SUITE } from '../e2e/env';
 import { GENEVA, ZURICH } from '../e2e/places';
+import { readRenderCounts, renderCount, renderCounterScript, type RenderCounts } from './renderCounter';
 
 const APP_PORT = benchPort(21);
 
@@ -33,53 +34,6 @@ async function seededContext(browser: Browser): Promise<BrowserContext> {
   );
   return context;
 }
-
-/**
- * A stand-in for the React developer tools: on every commit it counts, per
- * watched component, the fibers that ran their render function. A fiber that
- * bailed out is either the same object as at the previous commit or a clone
- * without the "performed work" flag. Plain JavaScript text: the page gets it as
- * it stands, without the helpers a TypeScript runner adds to functions.
- */
-const renderCounterScript = (watched: string[]) => `(() => {
-  const watched = ${JSON.stringify(watched)};
-  const PERFORMED_WORK = 1;
-  const MEMO = 14;
-  const counts = {};
-  let previous = new WeakSet();
-  window.__renderCounts = counts;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject() { return 1; },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(id, root) {
-      const seen = new WeakSet();
-      const stack = [root.current];
-      while (stack.length) {
-        const fiber = stack.pop();
-        const type = fiber.elementType;
-        const name = (type && type.displayName) || (fiber.type && fiber.type.displayName);
-        if (name && watched.includes(name)) {
-          // A memo with its own comparison renders through its child.
-          const rendered = fiber.tag === MEMO && fiber.child ? fiber.child : fiber;
-          seen.add(rendered);
-          if (rendered.flags & PERFORMED_WORK && !previous.has(rendered)) {
-            counts[name] = counts[name] || { mounts: 0, updates: 0 };
-            if (rendered.alternate) counts[name].updates++;
-            else counts[name].mounts++;
-          }
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-      previous = seen;
-    },
-  };
-})();`;
 
 async function openForecast(page: Page, url: string) {
   await page.goto(url);
@@ -113,33 +67,27 @@ async function pageThroughDays(page: Page) {
   await page.waitForTimeout(300);
 }
 
-type RenderCounts = Record<string, { mounts: number; updates: number } | undefined>;
-
-const total = (counts: RenderCounts, name: string) =>
-  (counts[name]?.mounts ?? 0) + (counts[name]?.updates ?? 0);
-
 async function renderCounts(browser: Browser) {
   const context = await seededContext(browser);
-  await context.addInitScript({ content: renderCounterScript(WATCHED) });
+  await context.addInitScript({ content: renderCounterScript({ components: WATCHED }) });
   const page = await context.newPage();
   await openForecast(page, `http://127.0.0.1:${APP_PORT}/`);
-  const before: RenderCounts = await page.evaluate(`JSON.parse(JSON.stringify(window.__renderCounts))`);
+  const before: RenderCounts = await readRenderCounts(page);
   await pageThroughDays(page);
-  const after: RenderCounts = await page.evaluate(`JSON.parse(JSON.stringify(window.__renderCounts))`);
+  const after: RenderCounts = await readRenderCounts(page);
   // The control: another place must redraw its pages, or the counter sees nothing at all.
   const header = (await page.getByTestId('WEATHER_HEADER').boundingBox())!;
   await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2);
   await page.mouse.wheel(header.width, 0);
   await page.waitForFunction(() => !!document.querySelector('[data-testid="FORECAST_geneva"]'));
   await page.waitForTimeout(500);
-  const afterPlaceChange: RenderCounts = await page.evaluate(
-    `JSON.parse(JSON.stringify(window.__renderCounts))`,
-  );
+  const afterPlaceChange: RenderCounts = await readRenderCounts(page);
   await context.close();
   const rendersWhilePaging = Object.fromEntries(
-    WATCHED.map((name) => [name, total(after, name) - total(before, name)]),
+    WATCHED.map((name) => [name, renderCount(after, name) - renderCount(before, name)]),
   );
-  const chartRendersOnPlaceChange = total(afterPlaceChange, 'WeatherChart') - total(after, 'WeatherChart');
+  const chartRendersOnPlaceChange =
+    renderCount(afterPlaceChange, 'WeatherChart') - renderCount(after, 'WeatherChart');
   const mountedAtStart = Object.fromEntries(WATCHED.map((name) => [name, before[name]?.mounts ?? 0]));
   return { rendersWhilePaging, mountedAtStart, chartRendersOnPlaceChange };
 }

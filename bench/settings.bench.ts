@@ -3,7 +3,7 @@
 // - time from that tap until the forecast (header and every chart block) shows the new values, paint-based;
 // - time from the tap on the favorites tab until the forecast is on screen again;
 // - re-renders of the chart blocks and of each tab's screen caused by the change.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,68 +11,12 @@ import { median } from './stats';
 import { benchPort, exportWeb, root, serve } from './webBuild';
 import { CHROMIUM_ARGS, findChromium, PREFERENCE_SUITE } from '../e2e/env';
 import { GENEVA, ZURICH } from '../e2e/places';
+import { readRenderCounts, renderCount, renderCounterScript } from './renderCounter';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const APP_PORT = benchPort(31);
 const WATCHED_COMPONENTS = ['WeatherChart', 'DayDetail', 'DayOverviewItem', 'DayHeader'];
 const SCREENS = ['Search', 'Favorites', 'Map', 'Velmora', 'SettingsScreen', 'TemperatureUnitSetting'];
-
-/**
- * Counts, per commit, the fibers that ran their render function: components by
- * display name, screens by the route they were given. A fiber that bailed out is
- * the same object as at the previous commit or a clone without the "performed
- * work" flag. Plain JavaScript: the page gets the text as it stands.
- */
-const renderCounterScript = (components: string[], screens: string[]) => `(() => {
-  const components = ${JSON.stringify(components)};
-  const screens = ${JSON.stringify(screens)};
-  const PERFORMED_WORK = 1;
-  const MEMO = 14;
-  const FUNCTION_COMPONENT = 0;
-  const counts = {};
-  let previous = new WeakSet();
-  window.__renderCounts = counts;
-  const count = (name, fiber) => {
-    counts[name] = counts[name] || { mounts: 0, updates: 0 };
-    if (fiber.alternate) counts[name].updates++;
-    else counts[name].mounts++;
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject() { return 1; },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(id, root) {
-      const seen = new WeakSet();
-      const stack = [root.current];
-      while (stack.length) {
-        const fiber = stack.pop();
-        const type = fiber.elementType;
-        const name = (type && type.displayName) || (fiber.type && fiber.type.displayName);
-        if (name && components.includes(name)) {
-          const rendered = fiber.tag === MEMO && fiber.child ? fiber.child : fiber;
-          seen.add(rendered);
-          if (rendered.flags & PERFORMED_WORK && !previous.has(rendered)) count(name, rendered);
-        }
-        // A screen component is the function that gets exactly (navigation, route).
-        const props = fiber.memoizedProps;
-        if (fiber.tag === FUNCTION_COMPONENT && props && props.route && props.navigation && Object.keys(props).length === 2) {
-          const route = props.route.name;
-          if (screens.includes(route)) {
-            seen.add(fiber);
-            if (fiber.flags & PERFORMED_WORK && !previous.has(fiber)) count('screen:' + route, fiber);
-          }
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-      previous = seen;
-    },
-  };
-})();`;
 
 /**
  * Marks the tap on Fahrenheit, then the frame after the one in which the header
@@ -99,12 +43,6 @@ const changeWatcherScript = (expectedText: string) => `(() => {
     requestAnimationFrame(() => setTimeout(() => (window.__changeShown = performance.now()), 0));
   }).observe(document.body, { subtree: true, childList: true, characterData: true });
 })()`;
-
-type RenderCounts = Record<string, { mounts: number; updates: number } | undefined>;
-const snapshot = (page: Page): Promise<RenderCounts> =>
-  page.evaluate(`JSON.parse(JSON.stringify(window.__renderCounts))`);
-const total = (counts: RenderCounts, name: string) =>
-  (counts[name]?.mounts ?? 0) + (counts[name]?.updates ?? 0);
 
 const whole = (x: number) => Math.floor(x + 0.5);
 
@@ -133,7 +71,9 @@ async function oneRun(browser: Browser): Promise<Run> {
     },
     [PREFERENCE_SUITE, values] as const,
   );
-  await context.addInitScript({ content: renderCounterScript(WATCHED_COMPONENTS, SCREENS) });
+  await context.addInitScript({
+    content: renderCounterScript({ components: WATCHED_COMPONENTS, screens: SCREENS }),
+  });
   const page = await context.newPage();
   const response = page.waitForResponse(
     (r) => r.url().endsWith('/v2/weather') && r.request().method() === 'POST',
@@ -160,11 +100,11 @@ async function oneRun(browser: Browser): Promise<Run> {
   await page.waitForTimeout(800);
 
   await page.evaluate(changeWatcherScript(expected));
-  const before = await snapshot(page);
+  const before = await readRenderCounts(page);
   await page.getByTestId('OPTION_fahrenheit').click();
   await page.waitForFunction(`!!window.__changeShown`);
   await page.waitForTimeout(800);
-  const after = await snapshot(page);
+  const after = await readRenderCounts(page);
 
   await page.getByTestId('FAVORITES').click();
   await page.waitForFunction(`(() => {
@@ -184,16 +124,16 @@ async function oneRun(browser: Browser): Promise<Run> {
     shown: number;
     tab: number;
   };
-  const chartsMounted = total(before, 'WeatherChart');
+  const chartsMounted = renderCount(before, 'WeatherChart');
   // The control: every shown tab must have been seen rendering, or a zero below means nothing.
-  const screensSeen = SCREENS.filter((name) => total(before, `screen:${name}`) > 0).length;
+  const screensSeen = SCREENS.filter((name) => renderCount(before, `screen:${name}`) > 0).length;
   await context.close();
 
   const names = [...WATCHED_COMPONENTS, ...SCREENS.map((s) => `screen:${s}`)];
   return {
     changeToForecastMs: marks.shown - marks.change,
     tabToForecastMs: tabShown - marks.tab,
-    renders: Object.fromEntries(names.map((n) => [n, total(after, n) - total(before, n)])),
+    renders: Object.fromEntries(names.map((n) => [n, renderCount(after, n) - renderCount(before, n)])),
     chartsMounted,
     screensSeen,
   };

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { benchPort, exportWeb, root, serve } from './webBuild';
 import { CHROMIUM_ARGS, findChromium, PREFERENCE_SUITE } from '../e2e/env';
 import { ZURICH } from '../e2e/places';
+import { readRenderCounts, renderCount, renderCounterScript, type RenderCounts } from './renderCounter';
 
 const APP_PORT = benchPort(41);
 const WATCHED = ['Timeslider', 'TimesliderCanvas'];
@@ -31,65 +32,6 @@ async function seededContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-/**
- * A stand-in for the React developer tools: on every commit it counts, per
- * watched component, the fibers that ran their render function (a fiber that
- * bailed out is the same object as at the previous commit or lacks the
- * "performed work" flag). Plain JavaScript: the page gets it as it stands.
- */
-const renderCounterScript = (watched: string[], owners: Record<string, string>) => `(() => {
-  const watched = ${JSON.stringify(watched)};
-  const owners = ${JSON.stringify(owners)};
-  const PERFORMED_WORK = 1;
-  const MEMO = 14;
-  const FUNCTION = 0;
-  const counts = {};
-  let previous = new WeakSet();
-  window.__renderCounts = counts;
-  const count = (name, fiber) => {
-    if (fiber.flags & PERFORMED_WORK && !previous.has(fiber)) {
-      counts[name] = counts[name] || 0;
-      counts[name]++;
-    }
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject() { return 1; },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(id, root) {
-      const seen = new WeakSet();
-      const stack = [root.current];
-      while (stack.length) {
-        const fiber = stack.pop();
-        const type = fiber.elementType;
-        const name = (type && type.displayName) || (fiber.type && fiber.type.displayName);
-        if (name && watched.includes(name)) {
-          const rendered = fiber.tag === MEMO && fiber.child ? fiber.child : fiber;
-          seen.add(rendered);
-          count(name, rendered);
-        }
-        const testID = fiber.memoizedProps && fiber.memoizedProps.testID;
-        for (const [owner, id] of Object.entries(owners)) {
-          if (testID !== id) continue;
-          let up = fiber.return;
-          while (up && up.tag !== FUNCTION) up = up.return;
-          if (up && !seen.has(up)) {
-            seen.add(up);
-            count(owner, up);
-          }
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-      previous = seen;
-    },
-  };
-})();`;
-
 /** Counts every change of the slider's value, that is of the active timestep. */
 const CHANGE_COUNTER = `(() => {
   window.__timestepChanges = 0;
@@ -107,12 +49,12 @@ const HOLD_CLOCK_REDRAWS = `(() => {
     ms === 10000 ? original(() => undefined, 1 << 30) : original(callback, ms, ...rest);
 })();`;
 
-type Counts = Record<string, number | undefined>;
-const readCounts = (page: Page): Promise<Counts> =>
-  page.evaluate(`JSON.parse(JSON.stringify(window.__renderCounts))`);
-const difference = (after: Counts, before: Counts) =>
+const difference = (after: RenderCounts, before: RenderCounts) =>
   Object.fromEntries(
-    [...WATCHED, ...Object.keys(OWNERS)].map((name) => [name, (after[name] ?? 0) - (before[name] ?? 0)]),
+    [...WATCHED, ...Object.keys(OWNERS)].map((name) => [
+      name,
+      renderCount(after, name) - renderCount(before, name),
+    ]),
   );
 
 async function openMapTab(page: Page) {
@@ -146,36 +88,36 @@ async function dragAndPlay(page: Page, between: (phase: 'before' | 'after') => P
 
 async function rendersPerTimestep(browser: Browser) {
   const context = await seededContext(browser);
-  await context.addInitScript({ content: renderCounterScript(WATCHED, OWNERS) });
+  await context.addInitScript({ content: renderCounterScript({ components: WATCHED, owners: OWNERS }) });
   await context.addInitScript({ content: HOLD_CLOCK_REDRAWS });
   const page = await context.newPage();
   await openMapTab(page);
   await page.evaluate(CHANGE_COUNTER);
   await page.getByTestId('TIMESLIDER').getByRole('slider').focus();
 
-  let before: Counts = {};
-  let dragRenders: Counts = {};
+  let before: RenderCounts = {};
+  let dragRenders: Record<string, number> = {};
   await dragAndPlay(page, async (phase) => {
-    if (phase === 'before') before = await readCounts(page);
-    else dragRenders = difference(await readCounts(page), before);
+    if (phase === 'before') before = await readRenderCounts(page);
+    else dragRenders = difference(await readRenderCounts(page), before);
   });
   const dragChanges: number = await page.evaluate('window.__timestepChanges');
 
   await page.keyboard.press('Home');
   await page.getByRole('button', { name: 'Play' }).click();
   await page.waitForTimeout(500);
-  const playStart = await readCounts(page);
+  const playStart = await readRenderCounts(page);
   const changesAtPlayStart: number = await page.evaluate('window.__timestepChanges');
   await page.waitForTimeout(5000);
-  const playRenders = difference(await readCounts(page), playStart);
+  const playRenders = difference(await readRenderCounts(page), playStart);
   const playChanges = (await page.evaluate<number>('window.__timestepChanges')) - changesAtPlayStart;
 
   // Controls: stopping must show renders of the screen and the slider, a layer switch of the scale.
-  const beforeControl = await readCounts(page);
+  const beforeControl = await readRenderCounts(page);
   await page.getByRole('button', { name: 'Pause' }).click();
   await page.getByTestId('SWITCH_LAYER').click();
   await page.waitForTimeout(1000);
-  const controlRenders = difference(await readCounts(page), beforeControl);
+  const controlRenders = difference(await readRenderCounts(page), beforeControl);
   await context.close();
   return { dragRenders, dragChanges, playRenders, playChanges, controlRenders };
 }
@@ -228,7 +170,7 @@ async function main() {
   try {
     const renders = await rendersPerTimestep(browser);
     const tasks = await longTasks(browser);
-    const perChange = (counts: Counts, changes: number) =>
+    const perChange = (counts: Record<string, number>, changes: number) =>
       Object.fromEntries(Object.entries(counts).map(([k, v]) => [k, changes ? (v ?? 0) / changes : NaN]));
     const result = {
       dragTimestepChanges: renders.dragChanges,
