@@ -52,7 +52,8 @@ async function pageThroughDays(page: Page) {
   const details = page.getByTestId('DAY_DETAILS');
   const width = await details.evaluate((el) => el.clientWidth);
   const box = (await details.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 300);
+  // Near the pages' top: below the minimap they run on under the tab bar.
+  await page.mouse.move(box.x + box.width / 2, box.y + 100);
   for (let day = 1; day < 8; day++) {
     // A horizontal wheel turn pages a snapping scroll view, with the browser's own animation.
     await page.mouse.wheel(width, 0);
