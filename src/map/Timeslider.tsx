@@ -17,7 +17,12 @@ import type { ParameterKey } from '#/api/weatherTypes';
 import { CurrentTimeLabel } from '#/map/CurrentTimeLabel';
 import { MapPlayButton } from '#/map/MapPlayButton';
 import { TimesliderCanvas } from '#/map/TimesliderCanvas';
-import type { ActiveMapTime, MapTimestep } from '#/map/mapTimesteps';
+import {
+  getNearestButNotGreaterTimestep,
+  timeUnderCentreLine,
+  type ActiveMapTime,
+  type MapTimestep,
+} from '#/map/mapTimesteps';
 import { MINIMAP_CURRENT_INDICATOR } from '#/map/timesliderImages';
 import { keyboardStepTarget } from '#/map/timesliderKeyboard';
 import {
@@ -162,20 +167,24 @@ export function Timeslider({
         playback.toggle(playback.isRunning());
         return;
       }
-      const target = keyboardStepTarget(
-        event.key,
-        mapTimesteps.map((step) => step.ts),
-        activeMapTime.get()?.ts,
-        markerTimesteps[0]?.ts,
-        timeInSecsPerMark,
-        maxScroll,
-      );
+      const times = mapTimesteps.map((step) => step.ts);
+      const firstMarkTs = markerTimesteps[0]?.ts;
+      // From the position itself: the active time follows it a frame later, so quick
+      // presses would otherwise step from the same time twice.
+      const current =
+        firstMarkTs === undefined
+          ? undefined
+          : getNearestButNotGreaterTimestep(
+              timeUnderCentreLine(scroll.get(), firstMarkTs, timeInSecsPerMark),
+              times,
+            );
+      const target = keyboardStepTarget(event.key, times, current, firstMarkTs, timeInSecsPerMark, maxScroll);
       if (target === undefined) return;
       event.preventDefault?.();
       playback.stop();
       scroll.set(target);
     },
-    [mapTimesteps, markerTimesteps, timeInSecsPerMark, maxScroll, activeMapTime, scroll, playback],
+    [mapTimesteps, markerTimesteps, timeInSecsPerMark, maxScroll, scroll, playback],
   );
 
   const minimap = variant === 'minimap';
