@@ -130,7 +130,6 @@ export default function MapLibreView({
     map.on('moveend', (event) => {
       // A new size is no move of the camera.
       if ((event as { fromResize?: boolean }).fromResize) return;
-      weather.viewChanged();
       moved.current = true;
       const center = map.getCenter();
       forwardRegion(
@@ -142,7 +141,6 @@ export default function MapLibreView({
       latest.current.loadingOpacity.set(1);
     });
     map.on('idle', () => {
-      weather.parkLoaded();
       latest.current.loadingOpacity.set(0);
     });
     // A missing tile is a gap in the layer, not a fault of the app.

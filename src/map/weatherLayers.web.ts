@@ -11,7 +11,6 @@ export type LayerHost = Pick<
   | 'setPaintProperty'
   | 'setLayoutProperty'
   | 'getStyle'
-  | 'isSourceLoaded'
   | 'on'
   | 'once'
   | 'triggerRepaint'
@@ -28,8 +27,6 @@ export interface WeatherLayerConfig {
 const PREFIX = 'weather-';
 // Without preloading, the last few times shown keep their tiles for going back.
 const RECENT_WITHOUT_PRELOAD = 3;
-// Hidden times loading at once: each takes part in every frame until its tiles are in.
-const PRELOAD_AT_ONCE = 4;
 export const FIRST_TILE_MARK = 'velmora:map-first-tile';
 
 export function tileUrl(template: string, ts: number): string {
@@ -37,19 +34,13 @@ export function tileUrl(template: string, ts: number): string {
 }
 
 /**
- * One raster source and layer per map time. With every time preloaded, the
- * hidden times load a few at a time once the shown one is in, each as a layer
- * at opacity 0; once its tiles of the view are in it is parked (visibility none):
- * the tiles wait in its source's cache and the map's frames skip it. A time
- * change then swaps two layers and fetches nothing.
+ * One raster source and layer per map time. With every time preloaded the
+ * hidden ones stay visible at opacity 0, which keeps their tiles loaded but
+ * skips drawing them; a time change only swaps two opacities.
  */
 export class WeatherLayers {
   private config: WeatherLayerConfig = { template: '', opacity: 0.9, timesteps: [], preloadAll: false };
   private added = new Set<number>();
-  /** Hidden times drawn at opacity 0 so that their tiles load. */
-  private loading = new Set<number>();
-  /** Hidden times whose tiles of the view are in. */
-  private parked = new Set<number>();
   private recent: number[] = [];
   private active = 0;
   private ready = false;
@@ -57,11 +48,6 @@ export class WeatherLayers {
 
   constructor(private readonly map: LayerHost) {
     map.on('sourcedata', (event: { sourceId?: string; tile?: unknown }) => {
-      if (event.sourceId?.startsWith(PREFIX)) {
-        const ts = Number(event.sourceId.slice(PREFIX.length));
-        if (ts === this.active) this.pump();
-        else this.parkIfLoaded(ts);
-      }
       if (this.firstTileMarked || !event.tile || event.sourceId !== PREFIX + this.active) return;
       this.firstTileMarked = true;
       // Marked once the frame that holds the tile has been drawn.
@@ -69,18 +55,6 @@ export class WeatherLayers {
         if (typeof performance !== 'undefined') performance.mark(FIRST_TILE_MARK);
       });
     });
-  }
-
-  /** A moved camera needs other tiles: the parked times load again, a few at a time. */
-  viewChanged(): void {
-    this.parked.clear();
-    this.pump();
-  }
-
-  /** Parks whatever has finished loading, for loads that came without an event. */
-  parkLoaded(): void {
-    for (const ts of [...this.loading]) this.parkIfLoaded(ts);
-    this.pump();
   }
 
   /** Until the next style has loaded, layers cannot be added. */
@@ -91,7 +65,7 @@ export class WeatherLayers {
   /** A new style has no weather layers: everything is added again. */
   styleLoaded(): void {
     this.ready = true;
-    this.forgetAll();
+    this.added.clear();
     this.sync();
   }
 
@@ -111,9 +85,8 @@ export class WeatherLayers {
     this.active = ts;
     if (ts) this.recent = [ts, ...this.recent.filter((t) => t !== ts)].slice(0, RECENT_WITHOUT_PRELOAD);
     this.sync();
-    if (this.ready && this.added.has(previous)) this.hide(previous);
-    if (this.ready && this.added.has(ts)) this.reveal(ts);
-    this.pump();
+    if (this.ready && this.added.has(previous)) this.paint(previous, false);
+    if (this.ready && this.added.has(ts)) this.paint(ts, true);
   }
 
   /** The times that should have a layer now. */
@@ -132,7 +105,6 @@ export class WeatherLayers {
     for (const ts of [...this.added]) if (!wanted.has(ts)) this.remove(ts);
     const beforeId = this.firstSymbolLayer();
     for (const ts of wanted) if (!this.added.has(ts)) this.add(ts, beforeId);
-    this.pump();
   }
 
   private add(ts: number, beforeId: string | undefined): void {
@@ -150,7 +122,7 @@ export class WeatherLayers {
         id,
         type: 'raster',
         source: id,
-        layout: { visibility: isActive ? 'visible' : 'none' },
+        layout: { visibility: isActive || this.config.preloadAll ? 'visible' : 'none' },
         paint: {
           'raster-opacity': isActive ? this.config.opacity : 0,
           'raster-opacity-transition': { duration: 0, delay: 0 },
@@ -162,45 +134,12 @@ export class WeatherLayers {
     this.added.add(ts);
   }
 
-  private reveal(ts: number): void {
+  private paint(ts: number, visible: boolean): void {
     const id = PREFIX + ts;
     if (!this.map.getLayer(id)) return;
-    this.loading.delete(ts);
-    this.parked.delete(ts);
-    this.map.setPaintProperty(id, 'raster-opacity', this.config.opacity);
-    this.map.setLayoutProperty(id, 'visibility', 'visible');
+    this.map.setPaintProperty(id, 'raster-opacity', visible ? this.config.opacity : 0);
+    if (!this.config.preloadAll) this.map.setLayoutProperty(id, 'visibility', visible ? 'visible' : 'none');
     this.map.triggerRepaint();
-  }
-
-  private hide(ts: number): void {
-    const id = PREFIX + ts;
-    if (!this.map.getLayer(id)) return;
-    this.map.setPaintProperty(id, 'raster-opacity', 0);
-    this.map.setLayoutProperty(id, 'visibility', 'none');
-    if (this.config.preloadAll && this.map.isSourceLoaded(id)) this.parked.add(ts);
-    this.map.triggerRepaint();
-  }
-
-  /** Starts loading the next hidden times, the ones after the shown time first. */
-  private pump(): void {
-    if (!this.ready || !this.config.preloadAll || !this.added.has(this.active)) return;
-    if (!this.map.isSourceLoaded(PREFIX + this.active)) return;
-    const { timesteps } = this.config;
-    const start = Math.max(0, timesteps.indexOf(this.active));
-    for (let step = 1; step < timesteps.length && this.loading.size < PRELOAD_AT_ONCE; step++) {
-      const ts = timesteps[(start + step) % timesteps.length];
-      if (!this.added.has(ts) || this.loading.has(ts) || this.parked.has(ts)) continue;
-      this.loading.add(ts);
-      this.map.setLayoutProperty(PREFIX + ts, 'visibility', 'visible');
-    }
-  }
-
-  private parkIfLoaded(ts: number): void {
-    if (!this.loading.has(ts) || !this.map.isSourceLoaded(PREFIX + ts)) return;
-    this.map.setLayoutProperty(PREFIX + ts, 'visibility', 'none');
-    this.loading.delete(ts);
-    this.parked.add(ts);
-    this.pump();
   }
 
   private remove(ts: number): void {
@@ -208,19 +147,11 @@ export class WeatherLayers {
     if (this.map.getLayer(id)) this.map.removeLayer(id);
     this.map.removeSource(id);
     this.added.delete(ts);
-    this.loading.delete(ts);
-    this.parked.delete(ts);
   }
 
   private removeAll(): void {
     if (this.ready) for (const ts of [...this.added]) this.remove(ts);
-    this.forgetAll();
-  }
-
-  private forgetAll(): void {
     this.added.clear();
-    this.loading.clear();
-    this.parked.clear();
   }
 
   private firstSymbolLayer(): string | undefined {

@@ -12,8 +12,6 @@ function fakeMap() {
   const sources = new Map<string, { tiles: string[] }>();
   const layers: FakeLayer[] = [];
   const log: string[] = [];
-  const loaded = new Set<string>();
-  const handlers = new Map<string, (event: object) => void>();
   const host = {
     addSource: (id: string, source: { tiles: string[] }) => {
       sources.set(id, source);
@@ -49,8 +47,7 @@ function fakeMap() {
       layers.find((l) => l.id === id)!.visibility = value;
     },
     getStyle: () => ({ layers: [] }),
-    isSourceLoaded: (id: string) => loaded.has(id),
-    on: (name: string, handler: (event: object) => void) => handlers.set(name, handler),
+    on: () => undefined,
     once: () => undefined,
     triggerRepaint: () => undefined,
   };
@@ -61,23 +58,7 @@ function fakeMap() {
     sources.clear();
     layers.length = 0;
   };
-  const drawn = () => layers.filter((l) => l.visibility === 'visible').length;
-  /** The tiles of a source have all come in, as the map reports it. */
-  const tilesIn = (id: string) => {
-    loaded.add(id);
-    handlers.get('sourcedata')?.({ sourceId: id, tile: {} });
-  };
-  return {
-    host: host as unknown as LayerHost,
-    sources,
-    log,
-    shown,
-    loading,
-    dropStyle,
-    drawn,
-    loaded,
-    tilesIn,
-  };
+  return { host: host as unknown as LayerHost, sources, log, shown, loading, dropStyle };
 }
 
 const TEMPLATE = 'https://tiles.example/precip/{time}/{z}/{x}/{y}.png';
@@ -105,54 +86,17 @@ test('the tile address carries the time; the map fills in the tile coordinates',
   expect(map.sources.get('weather-600')?.tiles).toEqual([tileUrl(TEMPLATE, 600)]);
 });
 
-const EIGHT = [300, 600, 900, 1200, 1500, 1800, 2100, 2400];
-const ids = (times: number[]) => times.map((t) => `weather-${t}`);
-
-test('with every time preloaded, the shown time loads first, then the following ones four at a time', () => {
-  const { map, layers } = ready({ preloadAll: true, timesteps: EIGHT });
+test('with every time preloaded, all layers load and a time change only swaps opacities', () => {
+  const { map, layers } = ready({ preloadAll: true });
   layers.show(600);
-  expect(map.loading()).toEqual(['weather-600']);
-  map.tilesIn('weather-600');
-  expect(map.loading().sort()).toEqual(ids([600, 900, 1200, 1500, 1800]).sort());
-  // A time whose tiles are in leaves the frames and the next one starts, wrapping round.
-  for (const t of [900, 1200, 1500, 1800]) map.tilesIn(`weather-${t}`);
-  expect(map.loading().sort()).toEqual(ids([600, 2100, 2400, 300]).sort());
-  for (const t of [2100, 2400, 300]) map.tilesIn(`weather-${t}`);
-  expect(map.loading()).toEqual(['weather-600']);
-  // Now a time change swaps two layers and adds or fetches nothing.
+  expect(map.loading().sort()).toEqual(TIMES.map((t) => `weather-${t}`).sort());
+  expect(map.shown()).toEqual(['weather-600']);
   map.log.length = 0;
-  for (const t of [900, 2400, 300, 600]) {
+  for (const t of [900, 1200, 300, 600]) {
     layers.show(t);
     expect(map.shown()).toEqual([`weather-${t}`]);
-    expect(map.loading()).toEqual([`weather-${t}`]);
   }
   expect(map.log).toEqual([]);
-});
-
-test('a moved camera loads the hidden times again once the shown one is in', () => {
-  const { map, layers } = ready({ preloadAll: true });
-  layers.show(600);
-  for (const t of [600, ...TIMES]) map.tilesIn(`weather-${t}`);
-  expect(map.loading()).toEqual(['weather-600']);
-  map.loaded.clear();
-  layers.viewChanged();
-  expect(map.loading()).toEqual(['weather-600']);
-  map.tilesIn('weather-600');
-  expect(map.loading().sort()).toEqual(ids(TIMES).sort());
-  // Loads that came without an event are parked when the map is idle.
-  for (const t of TIMES) map.loaded.add(`weather-${t}`);
-  layers.parkLoaded();
-  expect(map.loading()).toEqual(['weather-600']);
-  expect(map.shown()).toEqual(['weather-600']);
-});
-
-test('showing a time that is still loading keeps the other loads going', () => {
-  const { map, layers } = ready({ preloadAll: true });
-  layers.show(600);
-  map.tilesIn('weather-600');
-  layers.show(1200);
-  expect(map.shown()).toEqual(['weather-1200']);
-  expect(map.loading().sort()).toEqual(ids([300, 900, 1200]).sort());
 });
 
 test('nothing is preloaded before a time is shown', () => {
