@@ -61,7 +61,10 @@ export const test = base.extend<{ guard: Guard; backend: ReturnType<typeof backe
     async ({ page }, use) => {
       const guard: Guard = { consoleErrors: [], foreignRequests: [] };
       page.on('console', (msg) => {
-        if (msg.type() === 'error') guard.consoleErrors.push(msg.text());
+        if (msg.type() !== 'error') return;
+        // A failed load names its address, so a test can tell whose it was.
+        const at = msg.text().startsWith('Failed to load resource') ? ` ${msg.location().url}` : '';
+        guard.consoleErrors.push(msg.text() + at);
       });
       page.on('pageerror', (error) => guard.consoleErrors.push(String(error)));
       page.on('request', (req) => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedReaction,
@@ -10,7 +10,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { Location } from '#/api/weatherTypes';
 import { DayDetail } from '#/screens/forecast/DayDetail';
 import { DAY_PAGE_HEIGHT } from '#/screens/forecast/dayDetailHeights';
-import { useLocationPagerAtRest } from '#/screens/forecast/LocationPagerRest';
+import { useHeldWhileSwiping, useLocationPagerAtRest } from '#/screens/forecast/LocationPagerRest';
 import type { PagerRef } from '#/screens/forecast/pagerScroll';
 import { useStaggeredDayPages } from '#/screens/forecast/useStaggeredDayPages';
 import { useWebPaging } from '#/screens/forecast/useWebPaging';
@@ -30,10 +30,22 @@ export interface DayDetailsProps {
 /** The pager of day pages, one screen width each. */
 export function DayDetails({ pageWidth, pagerRef, scrollPosition, ...props }: DayDetailsProps) {
   const colors = useColors();
-  const { location, dayTimestamps, data } = useHeldWhileSwiping(props);
+  // While the location pager moves, the pages keep what they showed when it was last
+  // at rest: redrawing eight pages mid-swipe would stop the header under the finger.
+  const { location, dayTimestamps, data } = useHeldWhileSwiping(
+    useMemo(
+      () => ({ location: props.location, dayTimestamps: props.dayTimestamps, data: props.data }),
+      [props.location, props.dayTimestamps, props.data],
+    ),
+  );
   // Only the page on screen is drawn in the first frame; the others follow frame by frame.
   const visiblePage = useVisiblePage(scrollPosition, pageWidth);
-  const isDrawn = useStaggeredDayPages(location.id, dayTimestamps.length, useLocationPagerAtRest(), visiblePage);
+  const isDrawn = useStaggeredDayPages(
+    location.id,
+    dayTimestamps.length,
+    useLocationPagerAtRest(),
+    visiblePage,
+  );
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollPosition.set(event.contentOffset.x);
   });
@@ -86,20 +98,6 @@ function useVisiblePage(scrollPosition: SharedValue<number>, pageWidth: number):
     [pageWidth],
   );
   return useCallback(() => page.current, []);
-}
-
-type PageContent = Pick<DayDetailsProps, 'location' | 'dayTimestamps' | 'data'>;
-
-/**
- * While the location pager moves, the pages keep what they showed when it was last
- * at rest: redrawing eight pages mid-swipe would stop the header under the finger.
- */
-function useHeldWhileSwiping({ location, dayTimestamps, data }: PageContent): PageContent {
-  const atRest = useLocationPagerAtRest();
-  const current = useMemo(() => ({ location, dayTimestamps, data }), [location, dayTimestamps, data]);
-  const [held, setHeld] = useState(current);
-  if (atRest && held !== current) setHeld(current);
-  return atRest ? current : held;
 }
 
 const styles = StyleSheet.create({

@@ -39,3 +39,15 @@ export function LocationPagerRestProvider({
 export function useLocationPagerAtRest(): boolean {
   return useContext(LocationPagerRestContext);
 }
+
+/**
+ * The value as it was when the location pager was last at rest: what follows a
+ * place change (day pages, the minimap's camera) waits until a swipe has ended
+ * instead of redrawing under the finger.
+ */
+export function useHeldWhileSwiping<T>(value: T): T {
+  const atRest = useLocationPagerAtRest();
+  const [held, setHeld] = useState(value);
+  if (atRest && held !== value) setHeld(value);
+  return atRest ? value : held;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedRef, useSharedValue } from 'react-native-reanimated';
 
@@ -9,6 +9,7 @@ import { AddToFavorites } from '#/screens/forecast/AddToFavorites';
 import { DayDetails } from '#/screens/forecast/DayDetails';
 import { DayOverview } from '#/screens/forecast/DayOverview';
 import { ForecastStatusLine } from '#/screens/forecast/ForecastStatusLine';
+import { useHeldWhileSwiping } from '#/screens/forecast/LocationPagerRest';
 import { scrollPagerTo } from '#/screens/forecast/pagerScroll';
 import { RemoveFromFavorites } from '#/screens/forecast/RemoveFromFavorites';
 import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
@@ -53,6 +54,15 @@ export function WeatherContent({ query, location, isFavorite, offerAdd }: Weathe
     scrollPagerTo(pagerRef, 0, true);
   }, [resetMoment, pagerRef]);
 
+  // The minimap moves to a new place once a swipe has ended: its camera flight and
+  // tile loads would otherwise take the frames that the header needs under the finger.
+  const mapLocation = useHeldWhileSwiping(location);
+  const mapData = useHeldWhileSwiping(query.data?.mapData);
+  const minimap = useMemo(
+    () => <Map location={mapLocation} mapData={mapData} resetAppTime={resetMoment} />,
+    [mapLocation, mapData, resetMoment],
+  );
+
   const { refetch } = query;
   return (
     <View style={styles.container} testID={`FORECAST_${location.id ?? ''}`}>
@@ -72,7 +82,7 @@ export function WeatherContent({ query, location, isFavorite, offerAdd }: Weathe
         }
       >
         <View style={[styles.band, { backgroundColor: colors.contrast }]} />
-        <Map location={location} mapData={query.data?.mapData} resetAppTime={resetMoment} />
+        {minimap}
         <DayOverview
           pageWidth={width}
           location={location}
