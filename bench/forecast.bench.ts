@@ -3,37 +3,19 @@
 // - long tasks of that swipe with 4x CPU slowdown;
 // - a location swipe at 4x CPU slowdown: long tasks, dropped frames, day pages after the pager rests.
 // Start-up figures against the blank app are in startup.bench.ts.
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { median } from './stats';
 import { benchPort, exportWeb, root, serve } from './webBuild';
-import { CHROMIUM_ARGS, findChromium, PREFERENCE_SUITE } from '../e2e/env';
-import { GENEVA, ZURICH } from '../e2e/places';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/env';
+import { seededContext } from './seededContext';
 import { readRenderCounts, renderCount, renderCounterScript, type RenderCounts } from './renderCounter';
 
 const APP_PORT = benchPort(21);
 
-const FAVORITES = [ZURICH, GENEVA];
 const WATCHED = ['DayDetail', 'WeatherChart', 'DayHeader', 'DayDetailIcons', 'DayOverviewItem'];
-
-async function seededContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    timezoneId: 'Europe/Zurich',
-  });
-  const values = { '@onboarding_completed': true, '@fav_locations': FAVORITES };
-  await context.addInitScript(
-    ([suite, entries]) => {
-      if (localStorage.getItem(`${suite}:@fav_locations`)) return;
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`${suite}:${key}`, JSON.stringify(value));
-    },
-    [PREFERENCE_SUITE, values] as const,
-  );
-  return context;
-}
 
 async function openForecast(page: Page, url: string) {
   await page.goto(url);

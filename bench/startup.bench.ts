@@ -16,14 +16,12 @@ import { gzipSync } from 'node:zlib';
 import { median } from './stats';
 import { benchPort, blankAppDir, exportWeb, root, serve } from './webBuild';
 import { CHROMIUM_ARGS, findChromium, PREFERENCE_SUITE } from '../e2e/env';
-import { GENEVA, ZURICH } from '../e2e/places';
+import { FAVORITES, seededContext, VIEWPORT } from './seededContext';
 
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS || 15));
 const APP_PORT = benchPort(1);
 const BLANK_PORT = benchPort(2);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 1);
-const FAVORITES = [ZURICH, GENEVA];
-const VIEWPORT = { width: 390, height: 844 };
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -140,16 +138,7 @@ async function coldLoad(
 
 /** One run of the app that leaves a token, the favorites and a persisted cache in storage. */
 async function usedAppStorage(browser: Browser, url: string): Promise<StorageState> {
-  const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: 'Europe/Zurich' });
-  const values = { '@onboarding_completed': true, '@fav_locations': FAVORITES };
-  await context.addInitScript(
-    ([suite, entries]) => {
-      if (localStorage.getItem(`${suite}:@fav_locations`)) return;
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`${suite}:${key}`, JSON.stringify(value));
-    },
-    [PREFERENCE_SUITE, values] as const,
-  );
+  const context = await seededContext(browser);
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => {
