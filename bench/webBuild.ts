@@ -20,7 +20,7 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
   }
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(process.env.BENCH_SOURCE_MAPS ? ['--source-maps'] : [])],
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -41,6 +41,15 @@ export interface LoggedRequest {
   time: number;
 }
 
+/**
+ * Drops the browser's reports of minimap loads that met a cut network: they are
+ * the browser's account of being offline, not errors of the app.
+ */
+export function setApartOfflineMapLoads(guard: Guard): void {
+  const offlineMapLoad = (e: string) => e.includes('ERR_INTERNET_DISCONNECTED') && e.includes('/v1/map/');
+  guard.consoleErrors.splice(0, Infinity, ...guard.consoleErrors.filter((e) => !offlineMapLoad(e)));
+}
+
 /** The local backend's test-mode controls. */
 export function backendControl(request: APIRequestContext) {
   return {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, setApartOfflineMapLoads, test } from './fixtures';
 import { EIGHT_FAVORITES, LANGUAGES, openFavoritesWith, SIZES, widestConditions } from './favoritesSetup';
 import { ZURICH } from './places';
 
@@ -163,10 +163,7 @@ for (const size of SIZES) {
         await expect(line).toHaveText(texts.stale);
         await context.setOffline(false);
         await expect(line).toHaveCount(0);
-        // The minimap's loads that the cut met are the browser's report of being offline, not the app's.
-        const offlineMapLoad = (e: string) =>
-          e.includes('ERR_INTERNET_DISCONNECTED') && e.includes('/v1/map/');
-        guard.consoleErrors.splice(0, Infinity, ...guard.consoleErrors.filter((e) => !offlineMapLoad(e)));
+        setApartOfflineMapLoads(guard);
       });
     });
   }

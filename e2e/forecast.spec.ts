@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, PAST_ONBOARDING, seedPreferences, test } from './fixtures';
+import { expect, PAST_ONBOARDING, seedPreferences, setApartOfflineMapLoads, test } from './fixtures';
 import { GENEVA, ZURICH } from './places';
 
 interface Series {
@@ -219,6 +219,7 @@ test.describe('in the dark scheme with the simple style', () => {
 
 test('after a first run, a reload without the backend shows the stored forecast at once', async ({
   page,
+  guard,
 }) => {
   const weather = await openFavorites(page, {}, [ZURICH]);
   const temperature = page.getByTestId('HEADER_LOCATION_zurich').getByTestId('HEADER_TEMPERATURE');
@@ -229,4 +230,5 @@ test('after a first run, a reload without the backend shows the stored forecast 
   await page.reload();
   await expect(temperature).toHaveText(celsius(weather.zurich.current['t_2m:C']), { timeout: 3000 });
   await expect(tile(page, 0)).toContainText(celsius(weather.zurich.daily.data['t_max_2m_24h:C'][0]));
+  setApartOfflineMapLoads(guard);
 });

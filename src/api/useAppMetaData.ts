@@ -50,18 +50,28 @@ function loadDevice(): typeof import('expo-device') {
   return device;
 }
 
-export function appMetaDataFor(installationId: string | undefined): AppMetaData {
+let deviceMetaData: AppMetaData['device'] | undefined;
+function readDeviceMetaData(): AppMetaData['device'] {
   const Device = loadDevice();
   return buildAppMetaData({
-    appId: APP_ID,
-    version: APP_VERSION,
-    installationId,
     brand: Device.brand,
     manufacturer: Device.manufacturer,
     modelId: typeof Device.modelId === 'string' ? Device.modelId : null,
     modelName: Device.modelName,
     osVersion: Device.osVersion,
-  });
+  }).device;
+}
+
+/** The device part is read when a request first needs it, not while the first screen draws. */
+export function appMetaDataFor(installationId: string | undefined): AppMetaData {
+  const { app } = buildAppMetaData({ appId: APP_ID, version: APP_VERSION, installationId });
+  return {
+    app,
+    get device() {
+      deviceMetaData ??= readDeviceMetaData();
+      return deviceMetaData;
+    },
+  };
 }
 
 export function useAppMetaData(): AppMetaData {

@@ -8,6 +8,12 @@ export interface SharedPreferenceSuite {
   setSuiteName(name: string): void;
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  /**
+   * The stored text at once, where the store can read synchronously (web storage):
+   * a start then draws with its stored values in the first pass instead of a second.
+   * Undefined where this key cannot be read at once.
+   */
+  getNow?(key: string): string | null | undefined;
 }
 
 /** Minimal synchronous text store: localStorage on web, a Map elsewhere. */
@@ -39,6 +45,9 @@ export function createJsPreferenceSuite(storage: TextStorage): SharedPreferenceS
       suiteName = name;
     },
     async get(key) {
+      return storage.getItem(storageKey(key));
+    },
+    getNow(key) {
       return storage.getItem(storageKey(key));
     },
     async set(key, value) {

@@ -1,15 +1,15 @@
-import { getLocales } from 'expo-localization';
 import type { i18n as I18n, LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { getPreferenceSuite } from '#/app/sharedPreferenceSuite';
+import { deviceLanguageTag } from '#/i18n/deviceLanguageTag';
 import { detectLanguage, type LanguageSources } from '#/i18n/detectLanguage';
 import { FALLBACK_LANGUAGE, LANGUAGE_KEY, SUPPORTED_LANGUAGES } from '#/i18n/languages';
 import { COUNTRIES_NS, defaultNS, resources } from '#/i18n/resources';
 
 export const platformLanguageSources: LanguageSources = {
   readStored: () => getPreferenceSuite().get(LANGUAGE_KEY),
-  deviceLocale: () => getLocales()[0]?.languageTag,
+  deviceLocale: deviceLanguageTag,
 };
 
 export function createLanguageDetector(sources: LanguageSources): LanguageDetectorAsyncModule {

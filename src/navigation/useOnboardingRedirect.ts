@@ -11,6 +11,15 @@ interface Navigator {
 export function useOnboardingRedirect(navigation: Navigator): void {
   const [completed] = useOnboarding();
   useEffect(() => {
-    if (completed === false) navigation.navigate('Onboarding');
+    if (completed !== false) return;
+    // After the navigation container's own start-up effects: the browser history then
+    // holds the tabs below the onboarding, and Back returns to them.
+    let current = true;
+    void Promise.resolve().then(() => {
+      if (current) navigation.navigate('Onboarding');
+    });
+    return () => {
+      current = false;
+    };
   }, [completed, navigation]);
 }

@@ -86,8 +86,12 @@ export function WeatherHeader({ headerScroll, defaultHeaderIndex, locations, dat
     [pagerRef, width],
   );
 
+  // The pager starts at the first page: scrolling there at mount would only force a layout.
+  const restoredOnce = useRef(false);
   useEffect(() => {
-    showPageSoon(defaultHeaderIndex);
+    const atMount = !restoredOnce.current;
+    restoredOnce.current = true;
+    if (!(atMount && defaultHeaderIndex === 0)) showPageSoon(defaultHeaderIndex);
     // Only a new default index restores the page, not a new width or list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [defaultHeaderIndex]);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { afterNextPaint } from '#/screens/forecast/afterNextPaint';
 import { dayPageRanks } from '#/screens/forecast/staggeredDayPages';
 
 interface Stage {
@@ -12,8 +13,8 @@ interface Stage {
 }
 
 /**
- * Which day pages are drawn. At the first showing the page on screen comes in the
- * first frame and the rest in the next; after a change of place they come one per
+ * Which day pages are drawn. At the first showing the page on screen is painted
+ * first and the rest follow; after a change of place they come one per
  * frame, the page on screen first, so that no frame of a swipe waits for all of them.
  */
 export function useStaggeredDayPages(
@@ -38,10 +39,7 @@ export function useStaggeredDayPages(
 
   useEffect(() => {
     if (stage.drawn >= total || !proceed) return;
-    const frame = requestAnimationFrame(() =>
-      setStage((s) => ({ ...s, drawn: s.stepwise ? s.drawn + 1 : total })),
-    );
-    return () => cancelAnimationFrame(frame);
+    return afterNextPaint(() => setStage((s) => ({ ...s, drawn: s.stepwise ? s.drawn + 1 : total })));
   }, [stage, total, proceed]);
 
   return (index) => (stage.ranks[index] ?? 0) < stage.drawn;

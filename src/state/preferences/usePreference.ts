@@ -5,14 +5,39 @@ import { decodePreference, encodePreference } from '#/state/preferences/preferen
 
 export type PreferenceSetter<T> = (value: T) => Promise<void>;
 
+/** The stored value where the suite reads synchronously; undefined where it cannot. */
+function readNow<T>(key: string, defaultValue: T): { value: T } | undefined {
+  const suite = getPreferenceSuite();
+  try {
+    const text = suite.getNow?.(key);
+    return text === undefined ? undefined : { value: decodePreference(text, defaultValue) };
+  } catch {
+    return undefined;
+  }
+}
+
+interface ViewState<T> {
+  key: string;
+  value: T;
+  loading: boolean;
+}
+
+function initialState<T>(key: string, defaultValue: T): ViewState<T> {
+  const now = readNow(key, defaultValue);
+  return now ? { key, value: now.value, loading: false } : { key, value: defaultValue, loading: true };
+}
+
 /**
  * One view of a preference: (value, setter, loading). The setter writes the JSON
  * text first and changes this view only once the write has completed.
  */
 export function usePreference<T>(key: string, defaultValue: T): [T, PreferenceSetter<T>, boolean] {
-  const [value, setValue] = useState<T>(defaultValue);
-  const [loading, setLoading] = useState(true);
+  const [state, setState] = useState<ViewState<T>>(() => initialState(key, defaultValue));
   const mounted = useRef(true);
+  // Another key starts over with what is stored under it.
+  const current = state.key === key ? state : initialState(key, defaultValue);
+  if (current !== state) setState(current);
+  const { loading } = current;
 
   useEffect(() => {
     mounted.current = true;
@@ -22,14 +47,14 @@ export function usePreference<T>(key: string, defaultValue: T): [T, PreferenceSe
   }, []);
 
   useEffect(() => {
+    if (!loading) return;
     let current = true;
     getPreferenceSuite()
       .get(key)
       .then(
         (text) => {
           if (!current) return;
-          setValue(decodePreference(text, defaultValue));
-          setLoading(false);
+          setState({ key, value: decodePreference(text, defaultValue), loading: false });
         },
         // A failing read leaves the default and the loading flag as they are.
         () => undefined,
@@ -37,15 +62,15 @@ export function usePreference<T>(key: string, defaultValue: T): [T, PreferenceSe
     return () => {
       current = false;
     };
-  }, [key, defaultValue]);
+  }, [key, defaultValue, loading]);
 
   const setPreference = useCallback(
     async (next: T) => {
       await getPreferenceSuite().set(key, encodePreference(next));
-      if (mounted.current) setValue(next);
+      if (mounted.current) setState((s) => (s.key === key ? { ...s, value: next } : s));
     },
     [key],
   );
 
-  return [value, setPreference, loading];
+  return [current.value, setPreference, loading];
 }

@@ -42,6 +42,7 @@ function neverAnswer(key: string) {
     ...real,
     setSuiteName: () => undefined,
     get: (asked) => (asked === key ? new Promise(() => undefined) : real.get(asked)),
+    getNow: (asked) => (asked === key ? undefined : real.getNow?.(asked)),
   });
 }
 

@@ -44,7 +44,11 @@ test('the shared style is empty until a read has completed', async () => {
   const gate = new Promise<void>((resolve) => (resolveRead = resolve));
   const storage = createMemoryStorage({ [`${PREFERENCE_SUITE}:@iconStyle`]: '"simple"' });
   const suite = createJsPreferenceSuite(storage);
-  setPreferenceSuiteForTesting({ ...suite, get: async (key) => (await gate, suite.get(key)) });
+  setPreferenceSuiteForTesting({
+    ...suite,
+    get: async (key) => (await gate, suite.get(key)),
+    getNow: () => undefined,
+  });
   const { result } = await renderHook(() => useIconStyle());
   expect(result.current[0]).toBeUndefined();
   await act(async () => resolveRead());
