@@ -1,11 +1,12 @@
 import { focusManager } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { AppState, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { markProviderTreeShown } from '#/app/firstFrameMark';
 import { LazyNavigation } from '#/app/LazyNavigation';
+import { startWindowMetrics } from '#/app/startWindowMetrics';
 import { useResolveCurrentLocation } from '#/location/useResolveCurrentLocation';
 import { MapDefaultsProvider } from '#/map/mapDefaults';
 import { FavoriteLocationsContextProvider } from '#/state/favorites';
@@ -28,8 +29,9 @@ export function Main() {
   useAppStateFocus();
   useResolveCurrentLocation();
   useLayoutEffect(markProviderTreeShown, []);
+  const [metrics] = useState(startWindowMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <FavoriteLocationsContextProvider>
         <MeasurementUnitsContextProvider>
           <LastSearchedContextProvider>
