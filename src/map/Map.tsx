@@ -4,7 +4,13 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import type { Location, MapLayerEntry } from '#/api/weatherTypes';
 import { useCurrentLocation } from '#/location/CurrentLocationContext';
-import { locationToCoordinate, nextCameraTarget, PLACE_ZOOM_LEVEL, type CameraTarget } from '#/map/mapCamera';
+import {
+  isMoveToAnotherPlace,
+  locationToCoordinate,
+  nextCameraTarget,
+  PLACE_ZOOM_LEVEL,
+  type CameraTarget,
+} from '#/map/mapCamera';
 import { MAP_HEIGHT } from '#/map/mapLayout';
 import { MapLoadingIndicator } from '#/map/MapLoadingIndicator';
 import { PRECIPITATION_LAYER, type ActiveMapTime } from '#/map/mapTimesteps';
@@ -52,9 +58,15 @@ export function Map({ location, mapData, resetAppTime }: MapProps) {
   if (nextTarget !== target) setTarget(nextTarget);
   const [lon, lat] = coordinate ?? [];
 
+  // Another place is jumped to: a flight there would draw and load every frame on the way,
+  // while the new place's forecast is drawn. A drifting current location glides.
+  const cameraPlace = useRef<Location | undefined>(undefined);
   useEffect(() => {
-    const at = target?.coordinate;
-    if (at) setCamera(mapRef, at[1], at[0], PLACE_ZOOM_LEVEL, true);
+    if (!target) return;
+    const glide = !isMoveToAnotherPlace(target.location, cameraPlace.current);
+    cameraPlace.current = target.location;
+    const at = target.coordinate;
+    if (at) setCamera(mapRef, at[1], at[0], PLACE_ZOOM_LEVEL, glide);
   }, [target]);
 
   useEffect(() => {

@@ -36,6 +36,16 @@ export function getClosestTimestep(times: readonly number[], time: number): numb
   return best;
 }
 
+/**
+ * Whether a camera move goes to another place rather than following the same one
+ * (a current location that drifts stays the same place). The first move follows.
+ */
+export function isMoveToAnotherPlace(next: Location, previous: Location | undefined): boolean {
+  if (!previous) return false;
+  const bothCurrent = Boolean(next.isCurrentLocation && previous.isCurrentLocation);
+  return !bothCurrent && next.id !== previous.id;
+}
+
 export interface CameraTarget {
   location: Location;
   coordinate: Coordinate | undefined;

@@ -1,6 +1,7 @@
 import type { Location } from '#/api/weatherTypes';
 import {
   getClosestTimestep,
+  isMoveToAnotherPlace,
   isSignificantLocationChange,
   locationToCoordinate,
   nextCameraTarget,
@@ -81,5 +82,16 @@ describe('the minimap camera target', () => {
     } else {
       expect(next).toBe(held);
     }
+  });
+
+  test.each`
+    what                                         | from                     | to                         | another
+    ${'the first move'}                          | ${undefined}             | ${zurich}                  | ${false}
+    ${'another favorite'}                        | ${zurich}                | ${geneva}                  | ${true}
+    ${'a new coordinate of the same place'}      | ${zurich}                | ${at('zurich', 47.5, 8.5)} | ${false}
+    ${'the current location drifting'}           | ${here(47.3769, 8.5417)} | ${here(47.3789, 8.5417)}   | ${false}
+    ${'from the current location to a favorite'} | ${here(47.3769, 8.5417)} | ${zurich}                  | ${true}
+  `('$what goes to another place: $another', ({ from, to, another }) => {
+    expect(isMoveToAnotherPlace(to, from)).toBe(another);
   });
 });

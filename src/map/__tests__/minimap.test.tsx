@@ -70,6 +70,7 @@ async function showMinimap(location: Location, mapData?: MapLayerEntry[]) {
 
 const play = () => fireEvent.press(screen.getByTestId('PLAY'));
 const moveTo = (location: Location) => [location.lat, location.lon, 8, true];
+const jumpTo = (location: Location) => [location.lat, location.lon, 8, false];
 
 beforeEach(() => {
   mockCamera.length = 0;
@@ -98,14 +99,14 @@ test('a drift of the current location of 0.0005 degrees keeps the camera, one of
   expect(mockCamera).toEqual([moveTo(here(47.3789, 8.5417))]);
 });
 
-test('while playing the current location does not move the camera, another favorite does', async () => {
+test('while playing the current location does not move the camera, another favorite jumps it', async () => {
   const { show } = await showMinimap(here(47.3769, 8.5417));
   await play();
   mockCamera.length = 0;
   await show(here(47.3789, 8.5417));
   expect(mockCamera).toEqual([]);
   await show(geneva);
-  expect(mockCamera).toEqual([moveTo(geneva)]);
+  expect(mockCamera).toEqual([jumpTo(geneva)]);
 });
 
 test('stopping after a drift in play catches up with the current location', async () => {

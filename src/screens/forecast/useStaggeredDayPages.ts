@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { dayPageRanks } from '#/screens/forecast/staggeredDayPages';
 
@@ -38,8 +38,9 @@ export function useStaggeredDayPages(
 
   useEffect(() => {
     if (stage.drawn >= total || !proceed) return;
+    // A transition: the page renders in slices that leave room for frames.
     const frame = requestAnimationFrame(() =>
-      setStage((s) => ({ ...s, drawn: s.stepwise ? s.drawn + 1 : total })),
+      startTransition(() => setStage((s) => ({ ...s, drawn: s.stepwise ? s.drawn + 1 : total }))),
     );
     return () => cancelAnimationFrame(frame);
   }, [stage, total, proceed]);
