@@ -38,10 +38,10 @@ export function useStaggeredDayPages(
 
   useEffect(() => {
     if (stage.drawn >= total || !proceed) return;
-    // A transition: the page renders in slices that leave room for frames.
-    const frame = requestAnimationFrame(() =>
-      startTransition(() => setStage((s) => ({ ...s, drawn: s.stepwise ? s.drawn + 1 : total }))),
-    );
+    // After a change of place each page renders as a transition, in slices that leave
+    // room for frames; at the first showing the rest come at once, as the screen opens.
+    const next = () => setStage((s) => ({ ...s, drawn: s.stepwise ? s.drawn + 1 : total }));
+    const frame = requestAnimationFrame(() => (stage.stepwise ? startTransition(next) : next()));
     return () => cancelAnimationFrame(frame);
   }, [stage, total, proceed]);
 
