@@ -91,10 +91,9 @@ export function DayOverview({ pageWidth, location, pagerRef, scrollPosition, dat
       contentContainerStyle={styles.row}
       testID="FAVORITES_SCREEN_DAILY"
     >
-      {/* Keyed by day, not by place: another place's strip updates the same tiles in place. */}
       {items.map((item, index) => (
         <DayOverviewItem
-          key={item.timestamp}
+          key={item.id}
           item={item}
           onPress={pressActions[index]}
           testID={`DAY_TILE_${index}`}
