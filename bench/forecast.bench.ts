@@ -113,19 +113,24 @@ async function locationSwipe(browser: Browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(`(() => {
-    const r = { tasks: [], frames: 0, start: 0, settled: NaN, framesMoving: 0, pageOnScreen: NaN, pagesDrawn: NaN, end: NaN };
+    const r = { tasks: [], taskStarts: [], frames: 0, start: 0, settled: NaN, framesMoving: 0, pageOnScreen: NaN, pagesDrawn: NaN, end: NaN };
     window.__swipe = r;
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => r.tasks.push(e.duration))).observe({ type: 'longtask' });
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => { r.tasks.push(e.duration); r.taskStarts.push(e.startTime); })).observe({ type: 'longtask' });
     const header = document.querySelector('[data-testid="WEATHER_HEADER"]');
     const target = header.clientWidth;
+    // The list is renamed for the new place at once, while it still shows the old place's
+    // pages until the swipe has ended: the new place's pages are the elements mounted since.
+    const oldPages = new Set(document.querySelectorAll('[data-testid="DAY_DETAIL"]'));
     const tick = () => {
       if (!Number.isNaN(r.end)) return;
       r.frames++;
       const now = performance.now();
       if (Number.isNaN(r.settled) && Math.abs(header.scrollLeft - target) < 1) { r.settled = now; r.framesMoving = r.frames; }
       const forecast = document.querySelector('[data-testid="FORECAST_geneva"]');
-      const pages = forecast ? forecast.querySelectorAll('[data-testid="DAY_DETAIL"]') : [];
-      if (Number.isNaN(r.pageOnScreen) && Array.from(pages).some((p) => Math.abs(p.getBoundingClientRect().left) < 1))
+      const pages = forecast
+        ? Array.from(forecast.querySelectorAll('[data-testid="DAY_DETAIL"]')).filter((p) => !oldPages.has(p))
+        : [];
+      if (Number.isNaN(r.pageOnScreen) && pages.some((p) => Math.abs(p.getBoundingClientRect().left) < 1))
         r.pageOnScreen = now;
       if (Number.isNaN(r.pagesDrawn) && pages.length === 8) r.pagesDrawn = now;
       if (!Number.isNaN(r.settled) && !Number.isNaN(r.pagesDrawn) && !Number.isNaN(r.pageOnScreen)) r.end = now;
@@ -141,7 +146,7 @@ async function locationSwipe(browser: Browser) {
   await page.waitForFunction(`window.__swipe.tasks.length > 0`);
   await page.waitForTimeout(100);
   await page.evaluate(
-    `(() => { const r = window.__swipe; r.tasks.length = 0; r.frames = 0; r.start = performance.now(); })()`,
+    `(() => { const r = window.__swipe; r.tasks.length = 0; r.taskStarts.length = 0; r.frames = 0; r.start = performance.now(); })()`,
   );
   const header = (await page.getByTestId('WEATHER_HEADER').boundingBox())!;
   // A gradual scroll from right to left at 800 px/s, released past the middle: the pager snaps on.
@@ -157,6 +162,7 @@ async function locationSwipe(browser: Browser) {
   await page.waitForFunction(`!Number.isNaN(window.__swipe.end)`, null, { timeout: 30_000 });
   const r: {
     tasks: number[];
+    taskStarts: number[];
     frames: number;
     start: number;
     settled: number;
@@ -168,6 +174,9 @@ async function locationSwipe(browser: Browser) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   const expectedFrames = Math.round((r.end - r.start) / (1000 / 60));
+  // Where the long tasks fell, in ms from the pager's rest (negative: while it moved).
+  const taskLine = r.tasks.map((ms, i) => `${Math.round(r.taskStarts[i] - r.settled)}:${Math.round(ms)}`);
+  console.log(`location swipe: long tasks (from rest:ms) ${taskLine.join(' ') || 'none'}`);
   return {
     longTasksOver50ms: r.tasks.length,
     longestTaskMs: Math.round(Math.max(0, ...r.tasks)),

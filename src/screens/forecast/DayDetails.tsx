@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedReaction,
@@ -25,10 +25,12 @@ export interface DayDetailsProps {
   pagerRef: PagerRef;
   /** Written on every scroll frame; the day strip's bar reads it. */
   scrollPosition: SharedValue<number>;
+  /** Told the place once a page of it is drawn (or it has no pages). */
+  onPlaceDrawn?: (placeId: string | undefined) => void;
 }
 
 /** The pager of day pages, one screen width each. */
-export function DayDetails({ pageWidth, pagerRef, scrollPosition, ...props }: DayDetailsProps) {
+export function DayDetails({ pageWidth, pagerRef, scrollPosition, onPlaceDrawn, ...props }: DayDetailsProps) {
   const colors = useColors();
   // While the location pager moves, the pages keep what they showed when it was last
   // at rest: redrawing eight pages mid-swipe would stop the header under the finger.
@@ -46,6 +48,10 @@ export function DayDetails({ pageWidth, pagerRef, scrollPosition, ...props }: Da
     useLocationPagerAtRest(),
     visiblePage,
   );
+  const placeDrawn = dayTimestamps.length === 0 || dayTimestamps.some((_, index) => isDrawn(index));
+  useEffect(() => {
+    if (placeDrawn) onPlaceDrawn?.(location.id);
+  }, [placeDrawn, location.id, onPlaceDrawn]);
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollPosition.set(event.contentOffset.x);
   });

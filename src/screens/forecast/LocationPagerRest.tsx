@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useCallback, useContext, useState, type ReactNode } from 'react';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -25,10 +25,15 @@ export function LocationPagerRestProvider({
   children: ReactNode;
 }) {
   const [atRest, setAtRest] = useState(true);
+  // A swipe holds at once; what a rest lets through renders in slices between frames.
+  const settle = useCallback((rest: boolean) => {
+    if (rest) startTransition(() => setAtRest(true));
+    else setAtRest(false);
+  }, []);
   useAnimatedReaction(
     () => isAtRest(headerScroll.get(), pageWidth),
     (rest, previous) => {
-      if (rest !== previous) scheduleOnRN(setAtRest, rest);
+      if (rest !== previous) scheduleOnRN(settle, rest);
     },
     [pageWidth],
   );
@@ -46,8 +51,12 @@ export function useLocationPagerAtRest(): boolean {
  * instead of redrawing under the finger.
  */
 export function useHeldWhileSwiping<T>(value: T): T {
-  const atRest = useLocationPagerAtRest();
+  return useHeldUntil(value, useLocationPagerAtRest());
+}
+
+/** The value as it was when `release` was last true. */
+export function useHeldUntil<T>(value: T, release: boolean): T {
   const [held, setHeld] = useState(value);
-  if (atRest && held !== value) setHeld(value);
-  return atRest ? value : held;
+  if (release && held !== value) setHeld(value);
+  return release ? value : held;
 }

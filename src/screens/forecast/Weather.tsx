@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
@@ -18,8 +18,11 @@ export interface WeatherProps {
   setHeaderIndex: (index: number) => Promise<void>;
 }
 
-/** The favorites tab: the paged header over the forecast of the selected place. */
-export function Weather({ defaultHeaderIndex, setHeaderIndex }: WeatherProps) {
+/**
+ * The favorites tab: the paged header over the forecast of the selected place.
+ * Memoized: storing the shown page re-renders the screen above, mid-swipe.
+ */
+export const Weather = memo(function Weather({ defaultHeaderIndex, setHeaderIndex }: WeatherProps) {
   const colors = useColors();
   const width = useScreenWidth();
   const { favoriteLocations, isLoading } = useFavoriteLocations();
@@ -58,7 +61,7 @@ export function Weather({ defaultHeaderIndex, setHeaderIndex }: WeatherProps) {
       </LocationPagerRestProvider>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedRef, useSharedValue } from 'react-native-reanimated';
 
@@ -9,7 +9,7 @@ import { AddToFavorites } from '#/screens/forecast/AddToFavorites';
 import { DayDetails } from '#/screens/forecast/DayDetails';
 import { DayOverview } from '#/screens/forecast/DayOverview';
 import { ForecastStatusLine } from '#/screens/forecast/ForecastStatusLine';
-import { useHeldWhileSwiping } from '#/screens/forecast/LocationPagerRest';
+import { useHeldUntil, useLocationPagerAtRest } from '#/screens/forecast/LocationPagerRest';
 import { scrollPagerTo } from '#/screens/forecast/pagerScroll';
 import { RemoveFromFavorites } from '#/screens/forecast/RemoveFromFavorites';
 import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
@@ -54,10 +54,13 @@ export function WeatherContent({ query, location, isFavorite, offerAdd }: Weathe
     scrollPagerTo(pagerRef, 0, true);
   }, [resetMoment, pagerRef]);
 
-  // The minimap moves to a new place once a swipe has ended: its camera flight and
-  // tile loads would otherwise take the frames that the header needs under the finger.
-  const mapLocation = useHeldWhileSwiping(location);
-  const mapData = useHeldWhileSwiping(query.data?.mapData);
+  // The minimap moves to a new place once a swipe has ended and the new place's day
+  // page is drawn: its camera move and tile loads would otherwise take the frames that
+  // the header needs under the finger, and then those of the page.
+  const [drawnPlace, setDrawnPlace] = useState<string | undefined>(location.id);
+  const mapReleased = useLocationPagerAtRest() && drawnPlace === location.id;
+  const mapLocation = useHeldUntil(location, mapReleased);
+  const mapData = useHeldUntil(query.data?.mapData, mapReleased);
   const minimap = useMemo(
     () => <Map location={mapLocation} mapData={mapData} resetAppTime={resetMoment} />,
     [mapLocation, mapData, resetMoment],
@@ -97,6 +100,7 @@ export function WeatherContent({ query, location, isFavorite, offerAdd }: Weathe
           data={data}
           pagerRef={pagerRef}
           scrollPosition={dayScroll}
+          onPlaceDrawn={setDrawnPlace}
         />
         {isFavorite ? (
           <RemoveFromFavorites location={location} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -23,10 +23,12 @@ export function useSelectedLocation(
   // The first entry of the first non-empty list is where the selection starts; it is not stored.
   const selectedId = useRef<string | undefined | typeof NOTHING_SELECTED_YET>(NOTHING_SELECTED_YET);
 
+  // The new place's strip and list render in slices, so the header keeps up with the finger.
+  const select = useCallback((page: number) => startTransition(() => setSelectedIndex(page)), []);
   useAnimatedReaction(
     () => pageForScroll(headerScroll.get(), width),
     (page, previous) => {
-      if (page !== previous) scheduleOnRN(setSelectedIndex, page);
+      if (page !== previous) scheduleOnRN(select, page);
     },
     [width],
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { afterNextPaint } from '#/screens/forecast/afterNextPaint';
 import { dayPageRanks } from '#/screens/forecast/staggeredDayPages';
@@ -39,7 +39,13 @@ export function useStaggeredDayPages(
 
   useEffect(() => {
     if (stage.drawn >= total || !proceed) return;
-    return afterNextPaint(() => setStage((s) => ({ ...s, drawn: s.stepwise ? s.drawn + 1 : total })));
+    // After a change of place each page renders as a transition, in slices that leave
+    // room for frames; at the first showing the rest come at once, once the page on
+    // screen has been painted.
+    const next = () => setStage((s) => ({ ...s, drawn: s.stepwise ? s.drawn + 1 : total }));
+    if (!stage.stepwise) return afterNextPaint(next);
+    const frame = requestAnimationFrame(() => startTransition(next));
+    return () => cancelAnimationFrame(frame);
   }, [stage, total, proceed]);
 
   return (index) => (stage.ranks[index] ?? 0) < stage.drawn;

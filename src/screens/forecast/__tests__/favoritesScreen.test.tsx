@@ -24,11 +24,26 @@ jest.mock('#/screens/forecast/pagerScroll', () => ({ scrollPagerTo: jest.fn() })
 jest.mock('#/api/useWeatherData', () => ({
   useWeatherData: () => ({ data: undefined, isFetching: false, refetch: jest.fn() }),
 }));
-let mockRouteParams: { favoriteId?: string } | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'Favorites', name: 'Favorites', params: mockRouteParams }),
-}));
+// The route's params as the navigator hands them out: a change reaches the screens that read them.
+const mockRoute = {
+  params: undefined as { favoriteId?: string } | undefined,
+  listeners: new Set<() => void>(),
+};
+jest.mock('@react-navigation/native', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockRoute.listeners.add(listener);
+    return () => mockRoute.listeners.delete(listener);
+  };
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useRoute: () => ({
+      key: 'Favorites',
+      name: 'Favorites',
+      params: useSyncExternalStore(subscribe, () => mockRoute.params),
+    }),
+  };
+});
 
 const zurich = place('Zurich');
 const bern = place('Bern');
@@ -37,7 +52,7 @@ const placeholder: Location = { id: 'resolving-current-location', timeZone: 'UTC
 const resolved: Location = { ...place('Here'), id: '47-8-Here', isCurrentLocation: true };
 
 beforeEach(() => {
-  mockRouteParams = undefined;
+  mockRoute.params = undefined;
   jest.mocked(showAlert).mockReset();
   jest.mocked(scrollPagerTo).mockImplementation(platformScroll);
   forgetPendingScrolls();
@@ -126,7 +141,10 @@ describe('jumps to a place', () => {
   }
 
   async function openRoute(favoriteId: string, rerender: () => Promise<void>) {
-    mockRouteParams = { favoriteId };
+    await act(async () => {
+      mockRoute.params = { favoriteId };
+      mockRoute.listeners.forEach((listener) => listener());
+    });
     await rerender();
   }
 

@@ -16,7 +16,7 @@ const stored = (entries: Record<string, string>) =>
 
 test('a store that reads at once gives the stored value in the first pass, per key', async () => {
   setPreferenceSuiteForTesting(stored({ '@a': '1', '@b': '"two"' }));
-  const seen: unknown[] = [];
+  const seen: [string, unknown, boolean][] = [];
   const { rerender } = await renderHook(
     ({ key }: { key: string }) => {
       const [value, , loading] = usePreference<unknown>(key, null);
