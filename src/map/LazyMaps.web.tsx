@@ -1,5 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
+
+import { afterNextPaint } from '#/components/afterNextPaint';
 
 import type { MapProps } from '#/map/Map';
 import { MAP_HEIGHT } from '#/map/mapLayout';
@@ -11,9 +13,23 @@ const loadMaps = () => import('#/map/mapScreens');
 const MapChunk = lazy(() => loadMaps().then((m) => ({ default: m.Map })));
 const MapScreenChunk = lazy(() => loadMaps().then((m) => ({ default: m.MapScreen })));
 
+// The minimap's chunk and the map library behind it are fetched once the screen that
+// holds it has been painted: evaluating them first would hold back the forecast.
+let minimapStarted = false;
+
 export function Map(props: MapProps) {
+  const [started, setStarted] = useState(minimapStarted);
+  useEffect(() => {
+    if (started) return;
+    return afterNextPaint(() => {
+      minimapStarted = true;
+      setStarted(true);
+    });
+  }, [started]);
+  const placeholder = <View style={{ height: MAP_HEIGHT }} testID="MINIMAP_LOADING" />;
+  if (!started) return placeholder;
   return (
-    <Suspense fallback={<View style={{ height: MAP_HEIGHT }} testID="MINIMAP_LOADING" />}>
+    <Suspense fallback={placeholder}>
       <MapChunk {...props} />
     </Suspense>
   );

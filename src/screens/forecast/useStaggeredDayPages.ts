@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { afterNextPaint } from '#/screens/forecast/afterNextPaint';
+import { afterNextPaint } from '#/components/afterNextPaint';
 import { dayPageRanks } from '#/screens/forecast/staggeredDayPages';
 
 interface Stage {
