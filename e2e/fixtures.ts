@@ -42,12 +42,14 @@ export interface LoggedRequest {
 }
 
 /**
- * Drops the browser's reports of minimap loads that met a cut network: they are
- * the browser's account of being offline, not errors of the app.
+ * Drops the browser's reports of loads that met a network the test cut on purpose
+ * (the reachability probe, the minimap, images of pages drawn late): they are the
+ * browser's account of being offline, not errors of the app.
  */
-export function setApartOfflineMapLoads(guard: Guard): void {
-  const offlineMapLoad = (e: string) => e.includes('ERR_INTERNET_DISCONNECTED') && e.includes('/v1/map/');
-  guard.consoleErrors.splice(0, Infinity, ...guard.consoleErrors.filter((e) => !offlineMapLoad(e)));
+export function setApartOfflineLoadReports(guard: Guard): void {
+  const offlineLoad = (e: string) =>
+    e.startsWith('Failed to load resource: net::ERR_INTERNET_DISCONNECTED');
+  guard.consoleErrors.splice(0, Infinity, ...guard.consoleErrors.filter((e) => !offlineLoad(e)));
 }
 
 /** The local backend's test-mode controls. */

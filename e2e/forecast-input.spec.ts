@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, setApartOfflineMapLoads, test } from './fixtures';
+import { expect, setApartOfflineLoadReports, test } from './fixtures';
 import { EIGHT_FAVORITES, LANGUAGES, openFavoritesWith, SIZES, widestConditions } from './favoritesSetup';
 import { ZURICH } from './places';
 
@@ -157,13 +157,16 @@ for (const size of SIZES) {
         await expect(line).toHaveCount(0);
         // Cut the network only between fetches: a request cut off halfway is logged as an error.
         await expect(page.getByTestId('REFRESH_SPINNER')).toHaveCount(0);
+        // The minimap starts its map code and worker after the first paint: let it settle first.
+        await expect(page.getByTestId('MINIMAP')).toBeVisible();
+        await page.waitForLoadState('networkidle');
         await context.setOffline(true);
         await expect(line).toBeVisible();
         await page.clock.fastForward('20:00');
         await expect(line).toHaveText(texts.stale);
         await context.setOffline(false);
         await expect(line).toHaveCount(0);
-        setApartOfflineMapLoads(guard);
+        setApartOfflineLoadReports(guard);
       });
     });
   }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, PAST_ONBOARDING, seedPreferences, setApartOfflineMapLoads, test } from './fixtures';
+import { expect, PAST_ONBOARDING, seedPreferences, setApartOfflineLoadReports, test } from './fixtures';
 import { GENEVA, ZURICH } from './places';
 
 interface Series {
@@ -230,5 +230,5 @@ test('after a first run, a reload without the backend shows the stored forecast 
   await page.reload();
   await expect(temperature).toHaveText(celsius(weather.zurich.current['t_2m:C']), { timeout: 3000 });
   await expect(tile(page, 0)).toContainText(celsius(weather.zurich.daily.data['t_max_2m_24h:C'][0]));
-  setApartOfflineMapLoads(guard);
+  setApartOfflineLoadReports(guard);
 });
