@@ -1,6 +1,7 @@
 import '#/app/polyfills';
 import '#/i18n';
-import { installNetworkSource } from '#/app/queryClient';
+import { installNetworkSource, persistOptions, queryClient } from '#/app/queryClient';
+import { restoreCacheAtOnce } from '#/app/restoreCacheAtOnce';
 import { registerServiceWorker } from '#/app/serviceWorker';
 import { LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
@@ -8,6 +9,7 @@ import { registerRootComponent } from 'expo';
 import { App } from '#/app/App';
 
 installNetworkSource();
+restoreCacheAtOnce(queryClient, persistOptions);
 LogBox.ignoreAllLogs(true);
 registerRootComponent(App);
 registerServiceWorker();
