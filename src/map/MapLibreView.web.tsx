@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useLanguage } from '#/i18n/useLanguage';
 import { forwardRegion, layerOpacityFor, type MapViewHandle, type VelmoraMapProps } from '#/map/mapViewTypes';
+import { loadStoredTile, TILE_PROTOCOL, tileImages } from '#/map/tileProtocol';
 import { WeatherLayers } from '#/map/weatherLayers.web';
 
 const WORKER_URL = '/maplibre-gl-worker.mjs';
@@ -104,6 +105,10 @@ export default function MapLibreView({
     addMapCss();
     if (!workerUrlSet) {
       maplibregl.setWorkerUrl(WORKER_URL);
+      // Weather tiles come from the tile stores, which keep the tiles of the times not shown.
+      maplibregl.addProtocol(TILE_PROTOCOL, (params, abort) =>
+        loadStoredTile(tileImages, params.url, abort.signal),
+      );
       workerUrlSet = true;
     }
     const map = new maplibregl.Map({
