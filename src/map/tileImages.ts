@@ -36,6 +36,8 @@ export class TileImages implements TileLoader {
   private readonly images = new Map<string, ImageBitmap>();
   private readonly pending = new Map<string, Promise<ImageBitmap>>();
   private readonly batches = new Map<string, Batch>();
+  /** Batches with images not yet handed over. */
+  private readonly unreleased = new Set<Batch>();
 
   constructor(
     private readonly bodies: TileLoader<ArrayBuffer>,
@@ -99,6 +101,7 @@ export class TileImages implements TileLoader {
       const opened: Batch = { items: [], closed: false, draining: false };
       group = opened;
       this.batches.set(batch, opened);
+      this.unreleased.add(opened);
       // The batch takes the requests of this task only.
       this.later().then(() => {
         if (this.batches.get(batch) === opened) this.batches.delete(batch);
@@ -133,20 +136,27 @@ export class TileImages implements TileLoader {
     if (!batch.draining && (!batch.closed || batch.items.some((item) => !item.done))) return;
     const ready = batch.items.filter((item) => item.done);
     batch.items = batch.items.filter((item) => !item.done);
+    if (batch.closed && batch.items.length === 0) this.unreleased.delete(batch);
     for (const item of ready) {
       if (item.image) item.resolve(item.image);
       else item.reject(item.error);
     }
   }
 
-  // Images are not closed when dropped: the map may not have taken one yet. The
-  // collector frees them.
+  // A dropped image is closed at once, which frees its memory without waiting for the
+  // collector, unless a batch still holds it for the map.
   private keep(url: string, image: ImageBitmap): void {
     this.images.delete(url);
     this.images.set(url, image);
-    for (const oldest of this.images.keys()) {
+    for (const [oldest, dropped] of this.images) {
       if (this.images.size <= this.maxImages) break;
       this.images.delete(oldest);
+      if (!this.held(dropped)) dropped.close?.();
     }
+  }
+
+  private held(image: ImageBitmap): boolean {
+    for (const batch of this.unreleased) if (batch.items.some((item) => item.image === image)) return true;
+    return false;
   }
 }

@@ -18,8 +18,12 @@ export interface TileLoader<T = unknown> {
   load(url: string): Promise<T>;
 }
 
-/** Fetches a tile's body; an answer other than 2xx is an error that carries its status. */
+/**
+ * Fetches a tile's body; an answer other than 2xx is an error that carries its status. The
+ * fetch starts in a task of its own: the map asks for tiles from within a frame.
+ */
 export const fetchTileBytes: FetchBytes = async (url) => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const response = await fetch(url);
   if (!response.ok) throw new TileLoadError(`tile ${url}: HTTP ${response.status}`, response.status);
   return response.arrayBuffer();

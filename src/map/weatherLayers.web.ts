@@ -88,7 +88,9 @@ export class WeatherLayers {
     stores: TileStores = { bodies: tileStore, images: tileImages },
     private readonly clock: PreloadClock = browserClock,
   ) {
-    this.bodies = new TilePreloader(stores.bodies, clock, { maxInFlight: 4, perBatch: 2, maxWaitMs: 250 });
+    // Starting a fetch costs little: a few at each idle moment, and one soon at the latest,
+    // since a slowed-down main thread under constant animation has few idle moments.
+    this.bodies = new TilePreloader(stores.bodies, clock, { maxInFlight: 4, perBatch: 4, maxWaitMs: 100 });
     // The next times must be decoded before play reaches them: a short wait for idle time.
     this.decoded = new TilePreloader(stores.images, clock, { maxInFlight: 4, perBatch: 2, maxWaitMs: 30 });
     map.on('sourcedata', (event: { sourceId?: string; sourceDataType?: string; tile?: unknown }) => {

@@ -26,7 +26,8 @@ function setup(missing: string[] = []) {
     async (body) => {
       const url = new TextDecoder().decode(body);
       decoded.push(url);
-      return { url } as unknown as ImageBitmap;
+      const image = { url, closed: false, close: () => (image.closed = true) };
+      return image as unknown as ImageBitmap;
     },
     () => new Promise((resolve) => tasks.push(resolve)),
     () => new Promise((resolve) => timers.push(resolve)),
@@ -116,14 +117,34 @@ describe('TileImages', () => {
     expect(got).toEqual(['a', 'b']);
   });
 
-  test('only a few decoded tiles are kept, the least recently used go first', async () => {
+  test('only a few decoded tiles are kept: the least recently used go first, closed unless the map still waits for them', async () => {
     const { images, nextTask } = setup();
-    for (const url of ['a', 'b', 'c']) images.load(url);
+    const kept: Record<string, ImageBitmap> = {};
+    for (const url of ['a', 'b', 'c']) images.load(url).then((image) => (kept[url] = image));
     await nextTask();
     await images.load('a');
-    images.load('d');
+    // "d" is asked for by the map with a slow partner, so its batch holds it for a while.
+    let releaseSlow!: () => void;
+    const slow = new Promise<void>((resolve) => (releaseSlow = resolve));
+    images.request('d', 't1').then((image) => (kept.d = image));
+    jest.spyOn(TileStore.prototype, 'load').mockImplementationOnce(async () => {
+      await slow;
+      return new TextEncoder().encode('x').buffer as ArrayBuffer;
+    });
+    images.request('x', 't1');
+    await nextTask();
     await nextTask();
     expect(['a', 'b', 'c', 'd'].filter((url) => images.has(url))).toEqual(['a', 'c', 'd']);
+    const closed = (image: ImageBitmap) => (image as unknown as { closed: boolean }).closed;
+    expect(closed(kept.b)).toBe(true);
+    expect(closed(kept.a)).toBe(false);
+    // Three more decodes push "d" out while its batch still waits: it stays open for the map.
+    for (const url of ['e', 'f', 'g']) images.load(url);
+    await nextTask();
+    expect(images.has('d')).toBe(false);
+    releaseSlow();
+    await nextTask();
+    expect(closed(kept.d)).toBe(false);
   });
 });
 
