@@ -9,6 +9,8 @@ export const nextTask: NextTask = () => new Promise((resolve) => setTimeout(reso
 
 // How long the tiles of one time change wait for each other before each goes on its own.
 const BATCH_WAIT_MS = 80;
+/** The batch of tiles that go each as soon as it is ready: a first load, with nothing drawn yet. */
+export const UNBATCHED = 'each';
 
 interface Waiting {
   done: boolean;
@@ -90,12 +92,12 @@ export class TileImages implements TileLoader {
   /**
    * The map's request: a kept image at once; one still to decode is handed over with the
    * others of the same `batch` asked for in this task, once all are decoded or the batch
-   * has waited long enough.
+   * has waited long enough (UNBATCHED: as soon as it is decoded).
    */
   request(url: string, batch: string): Promise<ImageBitmap> {
     // Decoded ahead: at once, so that the map takes it in the task that asked.
     const kept = this.images.get(url);
-    if (kept) return this.load(url);
+    if (kept || batch === UNBATCHED) return this.load(url);
     let group = this.batches.get(batch);
     if (!group) {
       const opened: Batch = { items: [], closed: false, draining: false };

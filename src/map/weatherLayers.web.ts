@@ -2,7 +2,7 @@ import type { Map as MapLibreMap, RasterTileSource } from 'maplibre-gl';
 
 import { timesAhead } from '#/map/timesAhead';
 import { DECODED_TILES, storedTileUrl, tileImages, tileStore } from '#/map/tileProtocol';
-import type { TileImages } from '#/map/tileImages';
+import { UNBATCHED, type TileImages } from '#/map/tileImages';
 import { preloadOrder, TilePreloader, type PreloadClock } from '#/map/tilePreloader';
 import type { TileStore } from '#/map/tileStore';
 
@@ -172,15 +172,16 @@ export class WeatherLayers {
     return this.added && !this.awaiting && this.map.isSourceLoaded(WEATHER_LAYER);
   }
 
-  private tiles(ts: number): string[] {
-    return [storedTileUrl(tileUrl(this.config.template, ts), ts)];
+  /** The first load draws each tile as it comes; a time change swaps all tiles at once. */
+  private tiles(ts: number, batch: string | number = ts): string[] {
+    return [storedTileUrl(tileUrl(this.config.template, ts), batch)];
   }
 
   private add(ts: number): void {
     const { maxZoom, opacity } = this.config;
     this.map.addSource(WEATHER_LAYER, {
       type: 'raster',
-      tiles: this.tiles(ts),
+      tiles: this.tiles(ts, UNBATCHED),
       tileSize: TILE_SIZE,
       ...(maxZoom !== undefined ? { maxzoom: maxZoom } : {}),
     });

@@ -1,4 +1,4 @@
-import { TileImages } from '#/map/tileImages';
+import { TileImages, UNBATCHED } from '#/map/tileImages';
 import type { PreloadClock } from '#/map/tilePreloader';
 import { loadStoredTile, parseStoredTileUrl, storedTileUrl } from '#/map/tileProtocol';
 import { TileStore } from '#/map/tileStore';
@@ -14,11 +14,13 @@ const VIEW = [
 const fill = (template: string, c: { z: number; x: number; y: number }) =>
   template.replace('{z}', String(c.z)).replace('{x}', String(c.x)).replace('{y}', String(c.y));
 const timeTiles = (ts: number) => VIEW.map((c) => fill(tileUrl(TEMPLATE, ts), c));
+/** The time in a source's tile address. */
+const timeOf = (tiles: string) => /\/(\d+)\/\{z\}/.exec(parseStoredTileUrl(tiles).url)![1];
 
 interface FakeSource {
   tiles: string[];
   loaded: boolean;
-  /** The batch (the time) of the tiles the layer draws, once any have loaded. */
+  /** The time of the tiles the layer draws, once any have loaded. */
   drawn?: string;
 }
 
@@ -56,7 +58,7 @@ function fakeMap(images: TileImages) {
   const host = {
     addSource: (id: string, source: { tiles: string[] }) => {
       sources.set(id, { tiles: source.tiles, loaded: false });
-      log.push(`add ${parseStoredTileUrl(source.tiles[0]).batch}`);
+      log.push(`add ${timeOf(source.tiles[0])}`);
     },
     removeSource: (id: string) => {
       sources.delete(id);
@@ -71,7 +73,7 @@ function fakeMap(images: TileImages) {
       setTiles: (tiles: string[]) => {
         sources.get(id)!.tiles = tiles;
         sources.get(id)!.loaded = false;
-        log.push(`point ${parseStoredTileUrl(tiles[0]).batch}`);
+        log.push(`point ${timeOf(tiles[0])}`);
       },
     }),
     getStyle: () => ({ layers: [] }),
@@ -101,7 +103,7 @@ function fakeMap(images: TileImages) {
         }),
       );
       source.loaded = true;
-      source.drawn = parseStoredTileUrl(template).batch;
+      source.drawn = timeOf(template);
       fire('sourcedata', { sourceId: id, tile: {} });
     }
   };
@@ -170,8 +172,9 @@ test('the tile address carries the time; the map fills in the tile coordinates',
   expect(tileUrl(TEMPLATE, 600)).toBe('https://tiles.example/precip/600/{z}/{x}/{y}.png');
   const { map, layers, fetched } = ready();
   layers.show(600);
+  // The first load draws each tile as it comes.
   expect([...map.sources.values()].map((s) => s.tiles)).toEqual([
-    [storedTileUrl(tileUrl(TEMPLATE, 600), 600)],
+    [storedTileUrl(tileUrl(TEMPLATE, 600), UNBATCHED)],
   ]);
   await map.settle();
   expect(fetched).toEqual(timeTiles(600));
@@ -246,7 +249,7 @@ test('another template or layer opacity replaces the weather layer', async () =>
   const temperature = 'https://tiles.example/temp/{time}/{z}/{x}/{y}.png';
   layers.configure(config({ template: temperature, opacity: 1 }));
   expect(map.log).toEqual(['add 600', 'remove', 'add 600']);
-  expect(map.sources.get('weather')?.tiles).toEqual([storedTileUrl(tileUrl(temperature, 600), 600)]);
+  expect(map.sources.get('weather')?.tiles).toEqual([storedTileUrl(tileUrl(temperature, 600), UNBATCHED)]);
   expect(map.layers.get('weather')?.opacity).toBe(1);
 });
 
