@@ -1,7 +1,8 @@
 // The map tab's time slider in headless Chromium, production build against the local backend:
 // - React renders of MapScreen, Timeslider and TimesliderCanvas per change of the active timestep
 //   while the scale is dragged, flung and played, with a control that the counter sees renders;
-// - long tasks of dragging and playing with 4x CPU slowdown.
+// - long tasks of dragging and playing with 4x CPU slowdown, and the weather tile requests of
+//   each phase (the drag runs while the other times preload; the play after it must fetch none).
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import { ZURICH } from '../e2e/places';
 import { readRenderCounts, renderCount, renderCounterScript, type RenderCounts } from './renderCounter';
 
 const APP_PORT = benchPort(41);
+const TILE = /\/v1\/map\/tiles\/[a-z0-9_]+\/\d+\/\d+\/\d+\/\d+\.png$/;
 const WATCHED = ['Timeslider', 'TimesliderCanvas'];
 // MapScreen carries no display name: it is the component that renders the view with this test id.
 const OWNERS = { MapScreen: 'MAP_SCREEN' };
@@ -125,6 +127,10 @@ async function rendersPerTimestep(browser: Browser) {
 async function longTasks(browser: Browser) {
   const context = await seededContext(browser);
   const page = await context.newPage();
+  let tiles = 0;
+  page.on('request', (request) => {
+    if (TILE.test(request.url())) tiles++;
+  });
   await openMapTab(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -142,13 +148,17 @@ async function longTasks(browser: Browser) {
   await page.waitForFunction(`window.__longTasks.length > 0`);
   await page.getByTestId('TIMESLIDER').getByRole('slider').focus();
   await page.evaluate(`window.__longTasks.length = 0`);
+  const tilesBeforeDrag = tiles;
   await dragAndPlay(page, async () => undefined);
   const dragTasks: number[] = await page.evaluate(`window.__longTasks.splice(0)`);
+  const dragTiles = tiles - tilesBeforeDrag;
   await page.keyboard.press('Home');
+  const tilesBeforePlay = tiles;
   await page.getByRole('button', { name: 'Play' }).click();
   await page.waitForTimeout(6000);
   await page.getByRole('button', { name: 'Pause' }).click();
   const playTasks: number[] = await page.evaluate(`window.__longTasks.splice(0)`);
+  const playTiles = tiles - tilesBeforePlay;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   const over50 = (tasks: number[]) => tasks.filter((d) => d > 50).length;
@@ -157,6 +167,8 @@ async function longTasks(browser: Browser) {
     dragLongestTaskMs: Math.round(Math.max(0, ...dragTasks)),
     playLongTasksOver50ms: over50(playTasks),
     playLongestTaskMs: Math.round(Math.max(0, ...playTasks)),
+    dragTileRequests: dragTiles,
+    playTileRequests: playTiles,
   };
 }
 

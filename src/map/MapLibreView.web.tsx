@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useLanguage } from '#/i18n/useLanguage';
 import { forwardRegion, layerOpacityFor, type MapViewHandle, type VelmoraMapProps } from '#/map/mapViewTypes';
+import { loadStoredTile, TILE_PROTOCOL, tileImages } from '#/map/tileProtocol';
 import { WeatherLayers } from '#/map/weatherLayers.web';
 
 const WORKER_URL = '/maplibre-gl-worker.mjs';
@@ -104,6 +105,10 @@ export default function MapLibreView({
     addMapCss();
     if (!workerUrlSet) {
       maplibregl.setWorkerUrl(WORKER_URL);
+      // Weather tiles come from the tile stores, which keep the tiles of the times not shown.
+      maplibregl.addProtocol(TILE_PROTOCOL, (params, abort) =>
+        loadStoredTile(tileImages, params.url, abort.signal),
+      );
       workerUrlSet = true;
     }
     const map = new maplibregl.Map({
@@ -146,9 +151,24 @@ export default function MapLibreView({
     // A missing tile is a gap in the layer, not a fault of the app.
     map.on('error', () => undefined);
 
+    // While a pointer drags something else (the time slider over the map), the map's own
+    // drag handler would measure the canvas on every move of it: it rests until the release.
+    const restDragPan = (event: PointerEvent) => {
+      const onMap = event.target instanceof Node && container.contains(event.target);
+      if (onMap) map.dragPan.enable();
+      else if (event.isPrimary) map.dragPan.disable();
+    };
+    const wakeDragPan = () => map.dragPan.enable();
+    document.addEventListener('pointerdown', restDragPan, true);
+    document.addEventListener('pointerup', wakeDragPan, true);
+    document.addEventListener('pointercancel', wakeDragPan, true);
+
     const observer = new ResizeObserver(() => map.resize({ fromResize: true }));
     observer.observe(container);
     return () => {
+      document.removeEventListener('pointerdown', restDragPan, true);
+      document.removeEventListener('pointerup', wakeDragPan, true);
+      document.removeEventListener('pointercancel', wakeDragPan, true);
       observer.disconnect();
       layersRef.current = null;
       mapRef.current = null;

@@ -1,4 +1,10 @@
-import type { Map as MapLibreMap } from 'maplibre-gl';
+import type { Map as MapLibreMap, RasterTileSource } from 'maplibre-gl';
+
+import { timesAhead } from '#/map/timesAhead';
+import { DECODED_TILES, storedTileUrl, tileImages, tileStore } from '#/map/tileProtocol';
+import { UNBATCHED, type TileImages } from '#/map/tileImages';
+import { preloadOrder, TilePreloader, type PreloadClock } from '#/map/tilePreloader';
+import type { TileStore } from '#/map/tileStore';
 
 /** The part of the map library the weather layers use. */
 export type LayerHost = Pick<
@@ -8,12 +14,13 @@ export type LayerHost = Pick<
   | 'addLayer'
   | 'removeLayer'
   | 'getLayer'
-  | 'setPaintProperty'
-  | 'setLayoutProperty'
+  | 'getSource'
   | 'getStyle'
+  | 'isSourceLoaded'
+  | 'coveringTiles'
+  | 'getPixelRatio'
   | 'on'
   | 'once'
-  | 'triggerRepaint'
 >;
 
 export interface WeatherLayerConfig {
@@ -24,37 +31,85 @@ export interface WeatherLayerConfig {
   preloadAll: boolean;
 }
 
-const PREFIX = 'weather-';
-// Without preloading, the last few times shown keep their tiles for going back.
-const RECENT_WITHOUT_PRELOAD = 3;
+export const WEATHER_LAYER = 'weather';
+const TILE_SIZE = 256;
+// Decoded ahead of play: the next few times, as far as the decoded store holds them.
+const DECODED_AHEAD = 3;
+// After a time change the preload waits this long: the slider is likely still moving.
+const PRELOAD_HOLD_MS = 300;
 export const FIRST_TILE_MARK = 'velmora:map-first-tile';
 
 export function tileUrl(template: string, ts: number): string {
   return template.replace('{time}', String(ts));
 }
 
+export const browserClock: PreloadClock = {
+  now: () => performance.now(),
+  whenIdle: (callback, maxWaitMs) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: maxWaitMs });
+    else setTimeout(callback, 16);
+  },
+  after: (ms, callback) => {
+    setTimeout(callback, ms);
+  },
+};
+
+export interface TileStores {
+  bodies: TileStore;
+  images: TileImages;
+}
+
 /**
- * One raster source and layer per map time. With every time preloaded the
- * hidden ones stay visible at opacity 0, which keeps their tiles loaded but
- * skips drawing them; a time change only swaps two opacities.
+ * The weather tiles of the shown map time, in one raster layer. A time change points the
+ * layer's source at the new time once the current one has loaded; the new tiles come from
+ * memory, decoded, and all at once, so the layer swaps whole and never shows a gap. With
+ * every time preloaded, the other times' tile bodies are fetched in idle time and the next
+ * few times decoded ahead: a play loop touches the network once, the style never.
  */
 export class WeatherLayers {
   private config: WeatherLayerConfig = { template: '', opacity: 0.9, timesteps: [], preloadAll: false };
-  private added = new Set<number>();
-  private recent: number[] = [];
+  private added = false;
+  /** The time the source points at. */
+  private pointed: number | undefined;
+  /** Re-pointed, and the map has not yet started over on its tiles. */
+  private awaiting = false;
+  /** The end of the last load was seen. */
+  private loadSeen = false;
   private active = 0;
   private ready = false;
   private firstTileMarked = false;
+  private readonly bodies: TilePreloader;
+  private readonly decoded: TilePreloader;
+  private preloadKey = '';
+  private preloadScheduled = false;
 
-  constructor(private readonly map: LayerHost) {
-    map.on('sourcedata', (event: { sourceId?: string; tile?: unknown }) => {
-      if (this.firstTileMarked || !event.tile || event.sourceId !== PREFIX + this.active) return;
+  constructor(
+    private readonly map: LayerHost,
+    stores: TileStores = { bodies: tileStore, images: tileImages },
+    private readonly clock: PreloadClock = browserClock,
+  ) {
+    // Starting a fetch costs little: a few at each idle moment, and one soon at the latest,
+    // since a slowed-down main thread under constant animation has few idle moments.
+    this.bodies = new TilePreloader(stores.bodies, clock, { maxInFlight: 4, perBatch: 4, maxWaitMs: 100 });
+    // The next times must be decoded before play reaches them: a short wait for idle time.
+    this.decoded = new TilePreloader(stores.images, clock, { maxInFlight: 4, perBatch: 2, maxWaitMs: 30 });
+    map.on('sourcedata', (event: { sourceId?: string; sourceDataType?: string; tile?: unknown }) => {
+      if (event.sourceId !== WEATHER_LAYER || !this.added) return;
+      if (event.sourceDataType === 'content') this.awaiting = false;
+      if (!this.loadSeen && this.settled()) {
+        this.loadSeen = true;
+        this.apply();
+      }
+      if (this.firstTileMarked || !event.tile || this.pointed !== this.active) return;
       this.firstTileMarked = true;
       // Marked once the frame that holds the tile has been drawn.
       map.once('render', () => {
         if (typeof performance !== 'undefined') performance.mark(FIRST_TILE_MARK);
       });
     });
+    // Another view needs other tiles: the preload starts over on them.
+    map.on('moveend', () => this.schedulePreload());
+    map.on('idle', () => this.apply());
   }
 
   /** Until the next style has loaded, layers cannot be added. */
@@ -65,8 +120,8 @@ export class WeatherLayers {
   /** A new style has no weather layers: everything is added again. */
   styleLoaded(): void {
     this.ready = true;
-    this.added.clear();
-    this.sync();
+    this.forget();
+    this.apply();
   }
 
   configure(next: WeatherLayerConfig): void {
@@ -74,84 +129,134 @@ export class WeatherLayers {
       next.template !== this.config.template ||
       next.maxZoom !== this.config.maxZoom ||
       next.opacity !== this.config.opacity;
-    if (rebuild) this.removeAll();
+    if (rebuild) this.remove();
     this.config = next;
-    this.sync();
+    this.apply();
   }
 
   show(ts: number): void {
-    const previous = this.active;
-    if (ts === previous) return;
+    if (ts === this.active) return;
     this.active = ts;
-    if (ts) this.recent = [ts, ...this.recent.filter((t) => t !== ts)].slice(0, RECENT_WITHOUT_PRELOAD);
-    this.sync();
-    if (this.ready && this.added.has(previous)) this.paint(previous, false);
-    if (this.ready && this.added.has(ts)) this.paint(ts, true);
+    this.bodies.holdFor(PRELOAD_HOLD_MS);
+    this.decoded.holdFor(PRELOAD_HOLD_MS);
+    this.apply();
   }
 
-  /** The times that should have a layer now. */
-  wanted(): Set<number> {
-    const { template, timesteps, preloadAll } = this.config;
-    const known = new Set(timesteps);
-    // Nothing before a time is shown: the shown time's tiles are asked for first.
-    if (!template || !known.has(this.active)) return new Set();
-    const times = preloadAll ? [...timesteps] : this.recent.filter((t) => known.has(t));
-    return new Set([this.active, ...times]);
+  /** The time whose tiles the layer holds or loads. */
+  layerTime(): number | undefined {
+    return this.pointed;
   }
 
-  private sync(): void {
+  private apply(): void {
     if (!this.ready) return;
-    const wanted = this.wanted();
-    for (const ts of [...this.added]) if (!wanted.has(ts)) this.remove(ts);
-    const beforeId = this.firstSymbolLayer();
-    for (const ts of wanted) if (!this.added.has(ts)) this.add(ts, beforeId);
+    const { template, timesteps } = this.config;
+    // Nothing before a time is shown: the shown time's tiles are asked for first.
+    if (!template || !timesteps.includes(this.active)) return;
+    if (!this.added) this.add(this.active);
+    // One load at a time: two loads of one tile could land in either order.
+    else if (this.pointed !== this.active && this.settled()) this.point(this.active);
+    this.schedulePreload();
   }
 
-  private add(ts: number, beforeId: string | undefined): void {
-    const { template, maxZoom } = this.config;
-    const id = PREFIX + ts;
-    this.map.addSource(id, {
+  /** The preload's lists are made in idle time, not in the frame that took the new tiles. */
+  private schedulePreload(): void {
+    if (this.preloadScheduled) return;
+    this.preloadScheduled = true;
+    this.clock.whenIdle(() => {
+      this.preloadScheduled = false;
+      this.preload();
+    }, PRELOAD_HOLD_MS);
+  }
+
+  private settled(): boolean {
+    return this.added && !this.awaiting && this.map.isSourceLoaded(WEATHER_LAYER);
+  }
+
+  /** The first load draws each tile as it comes; a time change swaps all tiles at once. */
+  private tiles(ts: number, batch: string | number = ts): string[] {
+    return [storedTileUrl(tileUrl(this.config.template, ts), batch)];
+  }
+
+  private add(ts: number): void {
+    const { maxZoom, opacity } = this.config;
+    this.map.addSource(WEATHER_LAYER, {
       type: 'raster',
-      tiles: [tileUrl(template, ts)],
-      tileSize: 256,
+      tiles: this.tiles(ts, UNBATCHED),
+      tileSize: TILE_SIZE,
       ...(maxZoom !== undefined ? { maxzoom: maxZoom } : {}),
     });
-    const isActive = ts === this.active;
     this.map.addLayer(
       {
-        id,
+        id: WEATHER_LAYER,
         type: 'raster',
-        source: id,
-        layout: { visibility: isActive || this.config.preloadAll ? 'visible' : 'none' },
+        source: WEATHER_LAYER,
         paint: {
-          'raster-opacity': isActive ? this.config.opacity : 0,
+          'raster-opacity': opacity,
           'raster-opacity-transition': { duration: 0, delay: 0 },
           'raster-fade-duration': 0,
         },
       },
-      beforeId,
+      this.firstSymbolLayer(),
     );
-    this.added.add(ts);
+    this.added = true;
+    this.pointed = ts;
+    this.awaiting = true;
+    this.loadSeen = false;
   }
 
-  private paint(ts: number, visible: boolean): void {
-    const id = PREFIX + ts;
-    if (!this.map.getLayer(id)) return;
-    this.map.setPaintProperty(id, 'raster-opacity', visible ? this.config.opacity : 0);
-    if (!this.config.preloadAll) this.map.setLayoutProperty(id, 'visibility', visible ? 'visible' : 'none');
-    this.map.triggerRepaint();
+  private point(ts: number): void {
+    this.map.getSource<RasterTileSource>(WEATHER_LAYER)?.setTiles(this.tiles(ts));
+    this.pointed = ts;
+    this.awaiting = true;
+    this.loadSeen = false;
   }
 
-  private remove(ts: number): void {
-    const id = PREFIX + ts;
-    if (this.map.getLayer(id)) this.map.removeLayer(id);
-    this.map.removeSource(id);
-    this.added.delete(ts);
+  /** Once the shown time is in: the bodies of every time's tiles of the view, the next times decoded. */
+  private preload(): void {
+    const { template, timesteps, preloadAll, maxZoom } = this.config;
+    if (!preloadAll) {
+      this.bodies.stop();
+      this.decoded.stop();
+      this.preloadKey = '';
+      return;
+    }
+    if (!this.ready || this.pointed !== this.active || !this.settled()) return;
+    const ids = this.map.coveringTiles({
+      tileSize: TILE_SIZE,
+      minzoom: 0,
+      maxzoom: maxZoom ?? 22,
+      roundZoom: true,
+    });
+    const view = [...new Map(ids.map((id) => [id.canonical.key, id.canonical])).values()];
+    const key = `${template}|${this.active}|${timesteps.join(',')}|${view.map((c) => c.key).join(',')}`;
+    if (key === this.preloadKey) return;
+    this.preloadKey = key;
+    const ratio = this.map.getPixelRatio();
+    const tilesOf = (ts: number) => {
+      const urls = [tileUrl(template, ts)];
+      return view.map((c) => c.url(urls, ratio));
+    };
+    const active = this.active;
+    const ahead = Math.min(DECODED_AHEAD, Math.floor(DECODED_TILES / Math.max(1, view.length)) - 1);
+    this.decoded.setQueue(() => timesAhead(timesteps, active, ahead).flatMap(tilesOf));
+    this.bodies.setQueue(() => preloadOrder(timesteps, active, tilesOf));
   }
 
-  private removeAll(): void {
-    if (this.ready) for (const ts of [...this.added]) this.remove(ts);
-    this.added.clear();
+  private remove(): void {
+    if (this.ready && this.added) {
+      if (this.map.getLayer(WEATHER_LAYER)) this.map.removeLayer(WEATHER_LAYER);
+      this.map.removeSource(WEATHER_LAYER);
+    }
+    this.forget();
+  }
+
+  private forget(): void {
+    this.added = false;
+    this.pointed = undefined;
+    this.awaiting = false;
+    this.preloadKey = '';
+    this.bodies.stop();
+    this.decoded.stop();
   }
 
   private firstSymbolLayer(): string | undefined {

@@ -1,68 +1,148 @@
+import { TileImages, UNBATCHED } from '#/map/tileImages';
+import type { PreloadClock } from '#/map/tilePreloader';
+import { loadStoredTile, parseStoredTileUrl, storedTileUrl } from '#/map/tileProtocol';
+import { TileStore } from '#/map/tileStore';
 import { tileUrl, WeatherLayers, type LayerHost } from '#/map/weatherLayers.web';
 
-interface FakeLayer {
-  id: string;
-  source: string;
-  visibility: string;
-  opacity: number;
+const TEMPLATE = 'https://tiles.example/precip/{time}/{z}/{x}/{y}.png';
+const TIMES = [300, 600, 900, 1200, 1500, 1800];
+// The view: two tiles at zoom 3.
+const VIEW = [
+  { z: 3, x: 4, y: 2 },
+  { z: 3, x: 5, y: 2 },
+];
+const fill = (template: string, c: { z: number; x: number; y: number }) =>
+  template.replace('{z}', String(c.z)).replace('{x}', String(c.x)).replace('{y}', String(c.y));
+const timeTiles = (ts: number) => VIEW.map((c) => fill(tileUrl(TEMPLATE, ts), c));
+/** The time in a source's tile address. */
+const timeOf = (tiles: string) => /\/(\d+)\/\{z\}/.exec(parseStoredTileUrl(tiles).url)![1];
+
+interface FakeSource {
+  tiles: string[];
+  loaded: boolean;
+  /** The time of the tiles the layer draws, once any have loaded. */
+  drawn?: string;
 }
 
-/** Keeps sources and layers as the map library would, and logs the calls that matter. */
-function fakeMap() {
-  const sources = new Map<string, { tiles: string[] }>();
-  const layers: FakeLayer[] = [];
+/** The weather stores over a fake network; decoding names the tile it decoded. */
+function stores() {
+  const fetched: string[] = [];
+  const decoded: string[] = [];
+  const bodies = new TileStore(1 << 20, async (url) => {
+    fetched.push(url);
+    return new TextEncoder().encode(url).buffer as ArrayBuffer;
+  });
+  const images = new TileImages(
+    bodies,
+    64,
+    async (body) => {
+      decoded.push(new TextDecoder().decode(body));
+      return {} as ImageBitmap;
+    },
+    () => Promise.resolve(),
+    () => new Promise(() => undefined),
+  );
+  return { bodies, images, fetched, decoded };
+}
+
+/**
+ * Keeps sources and layers as the map library would. The source's tiles load only when the
+ * test says so, through the tile protocol, as in the browser.
+ */
+function fakeMap(images: TileImages) {
+  const sources = new Map<string, FakeSource>();
+  const layers = new Map<string, { opacity: number }>();
+  const handlers = new Map<string, ((event: object) => void)[]>();
   const log: string[] = [];
+  const fire = (type: string, event: object) => (handlers.get(type) ?? []).forEach((h) => h(event));
   const host = {
     addSource: (id: string, source: { tiles: string[] }) => {
-      sources.set(id, source);
-      log.push(`add ${id}`);
+      sources.set(id, { tiles: source.tiles, loaded: false });
+      log.push(`add ${timeOf(source.tiles[0])}`);
     },
     removeSource: (id: string) => {
       sources.delete(id);
-      log.push(`remove ${id}`);
+      log.push('remove');
     },
-    addLayer: (layer: {
-      id: string;
-      source: string;
-      layout: { visibility: string };
-      paint: Record<string, number>;
-    }) => {
-      layers.push({
-        id: layer.id,
-        source: layer.source,
-        visibility: layer.layout.visibility,
-        opacity: layer.paint['raster-opacity'],
-      });
+    addLayer: (layer: { id: string; paint: Record<string, number> }) => {
+      layers.set(layer.id, { opacity: layer.paint['raster-opacity'] });
     },
-    removeLayer: (id: string) =>
-      layers.splice(
-        layers.findIndex((l) => l.id === id),
-        1,
-      ),
-    getLayer: (id: string) => layers.find((l) => l.id === id),
-    setPaintProperty: (id: string, _name: string, value: number) => {
-      layers.find((l) => l.id === id)!.opacity = value;
-    },
-    setLayoutProperty: (id: string, _name: string, value: string) => {
-      layers.find((l) => l.id === id)!.visibility = value;
-    },
+    removeLayer: (id: string) => layers.delete(id),
+    getLayer: (id: string) => layers.get(id),
+    getSource: (id: string) => ({
+      setTiles: (tiles: string[]) => {
+        sources.get(id)!.tiles = tiles;
+        sources.get(id)!.loaded = false;
+        log.push(`point ${timeOf(tiles[0])}`);
+      },
+    }),
     getStyle: () => ({ layers: [] }),
-    on: () => undefined,
+    isSourceLoaded: (id: string) => sources.get(id)?.loaded ?? false,
+    coveringTiles: () =>
+      VIEW.map((c) => ({
+        canonical: { key: `${c.z}/${c.x}/${c.y}`, url: (urls: string[]) => fill(urls[0], c) },
+      })),
+    getPixelRatio: () => 1,
+    on: (type: string, handler: (event: object) => void) => {
+      handlers.set(type, [...(handlers.get(type) ?? []), handler]);
+    },
     once: () => undefined,
-    triggerRepaint: () => undefined,
   };
-  const shown = () => layers.filter((l) => l.visibility === 'visible' && l.opacity > 0).map((l) => l.id);
-  const loading = () => layers.filter((l) => l.visibility === 'visible').map((l) => l.id);
-  // What a new style does: it comes without the layers added to the old one.
+  /** Tiles that were decoded before the map asked for them. */
+  const readyWhenAsked: boolean[] = [];
+  /** Every source that is not loaded takes its tiles of the view through the protocol. */
+  const settle = async () => {
+    for (const [id, source] of sources) {
+      if (source.loaded) continue;
+      fire('sourcedata', { sourceId: id, sourceDataType: 'content' });
+      const template = source.tiles[0];
+      await Promise.all(
+        VIEW.map((c) => {
+          readyWhenAsked.push(images.has(parseStoredTileUrl(fill(template, c)).url));
+          return loadStoredTile(images, fill(template, c), new AbortController().signal);
+        }),
+      );
+      source.loaded = true;
+      source.drawn = timeOf(template);
+      fire('sourcedata', { sourceId: id, tile: {} });
+    }
+  };
+  const drawn = () => [...sources.values()].map((s) => s.drawn);
   const dropStyle = () => {
     sources.clear();
-    layers.length = 0;
+    layers.clear();
   };
-  return { host: host as unknown as LayerHost, sources, log, shown, loading, dropStyle };
+  return {
+    host: host as unknown as LayerHost,
+    sources,
+    layers,
+    log,
+    settle,
+    drawn,
+    dropStyle,
+    readyWhenAsked,
+  };
 }
 
-const TEMPLATE = 'https://tiles.example/precip/{time}/{z}/{x}/{y}.png';
-const TIMES = [300, 600, 900, 1200];
+/** Idle moments by hand; each look at the clock is a moment later, so that holds run out. */
+function idleClock() {
+  const idle: (() => void)[] = [];
+  let time = 0;
+  const clock: PreloadClock = {
+    now: () => (time += 50),
+    whenIdle: (callback) => idle.push(callback),
+    after: (_ms, callback) => idle.push(callback),
+  };
+  /** Idle moments until nothing more is started. */
+  const drain = async () => {
+    for (let i = 0; i < 300 && idle.length; i++) {
+      idle.splice(0).forEach((run) => run());
+      for (let j = 0; j < 10; j++) await Promise.resolve();
+    }
+  };
+  return { clock, drain };
+}
+
 const config = (overrides = {}) => ({
   template: TEMPLATE,
   opacity: 0.9,
@@ -72,108 +152,132 @@ const config = (overrides = {}) => ({
 });
 
 function ready(overrides = {}) {
-  const map = fakeMap();
-  const layers = new WeatherLayers(map.host);
+  const s = stores();
+  const { clock, drain } = idleClock();
+  const map = fakeMap(s.images);
+  const layers = new WeatherLayers(map.host, s, clock);
   layers.configure(config(overrides));
   layers.styleLoaded();
-  return { map, layers };
+  /** The map loads what it points at and the preload runs, until both rest. */
+  const rest = async () => {
+    for (let i = 0; i < 4; i++) {
+      await map.settle();
+      await drain();
+    }
+  };
+  return { map, layers, rest, drain, ...s };
 }
 
-test('the tile address carries the time; the map fills in the tile coordinates', () => {
+test('the tile address carries the time; the map fills in the tile coordinates', async () => {
   expect(tileUrl(TEMPLATE, 600)).toBe('https://tiles.example/precip/600/{z}/{x}/{y}.png');
-  const { map, layers } = ready();
+  const { map, layers, fetched } = ready();
   layers.show(600);
-  expect(map.sources.get('weather-600')?.tiles).toEqual([tileUrl(TEMPLATE, 600)]);
-});
-
-test('with every time preloaded, all layers load and a time change only swaps opacities', () => {
-  const { map, layers } = ready({ preloadAll: true });
-  layers.show(600);
-  expect(map.loading().sort()).toEqual(TIMES.map((t) => `weather-${t}`).sort());
-  expect(map.shown()).toEqual(['weather-600']);
-  map.log.length = 0;
-  for (const t of [900, 1200, 300, 600]) {
-    layers.show(t);
-    expect(map.shown()).toEqual([`weather-${t}`]);
-  }
-  expect(map.log).toEqual([]);
-});
-
-test('nothing is preloaded before a time is shown', () => {
-  const { map, layers } = ready({ preloadAll: true });
-  expect(map.sources.size).toBe(0);
-  layers.show(1200);
-  expect(map.log[0]).toBe('add weather-1200');
-  expect(map.sources.size).toBe(TIMES.length);
-});
-
-test('the active time is asked for before the preload', () => {
-  const { map, layers } = ready({ preloadAll: true, timesteps: [] });
-  layers.show(900);
-  map.log.length = 0;
-  layers.configure(config({ preloadAll: true }));
-  expect(map.log[0]).toBe('add weather-900');
-});
-
-test('without preloading only the shown time loads; the last few shown keep their layers', () => {
-  const { map, layers } = ready();
-  layers.show(300);
-  layers.show(600);
-  expect(map.loading()).toEqual(['weather-600']);
-  expect(map.shown()).toEqual(['weather-600']);
-  layers.show(900);
-  layers.show(1200);
-  expect([...map.sources.keys()].sort()).toEqual(['weather-1200', 'weather-600', 'weather-900']);
-  map.log.length = 0;
-  layers.show(900);
-  expect(map.log).toEqual([]);
-  expect(map.shown()).toEqual(['weather-900']);
-});
-
-test('a new list of times drops the layers of times that left it', () => {
-  const { map, layers } = ready({ preloadAll: true });
-  layers.show(600);
-  layers.configure(config({ preloadAll: true, timesteps: [600, 900, 1200, 1500] }));
-  expect([...map.sources.keys()].sort()).toEqual([
-    'weather-1200',
-    'weather-1500',
-    'weather-600',
-    'weather-900',
+  // The first load draws each tile as it comes.
+  expect([...map.sources.values()].map((s) => s.tiles)).toEqual([
+    [storedTileUrl(tileUrl(TEMPLATE, 600), UNBATCHED)],
   ]);
-  expect(map.shown()).toEqual(['weather-600']);
+  await map.settle();
+  expect(fetched).toEqual(timeTiles(600));
 });
 
-test('another template or layer opacity replaces every weather layer', () => {
+describe('with every time preloaded', () => {
+  test('the shown time first; then every time of the view is fetched once and the next ones decoded', async () => {
+    const { layers, fetched, decoded, drain, rest } = ready({ preloadAll: true });
+    layers.show(900);
+    await drain();
+    // Nothing is preloaded before the shown time is in.
+    expect(fetched).toEqual([]);
+    await rest();
+    expect(fetched.slice(0, 2)).toEqual(timeTiles(900));
+    expect([...fetched].sort()).toEqual(TIMES.flatMap(timeTiles).sort());
+    expect([...decoded].sort()).toEqual([900, 1200, 1500, 1800].flatMap(timeTiles).sort());
+  });
+
+  test('a play loop: one layer follows every time from memory, decoded before it is asked for', async () => {
+    const { map, layers, fetched, rest } = ready({ preloadAll: true });
+    layers.show(300);
+    await rest();
+    const afterPreload = fetched.length;
+    map.readyWhenAsked.length = 0;
+    map.log.length = 0;
+    for (const ts of [...TIMES.slice(1), ...TIMES]) {
+      layers.show(ts);
+      await rest();
+      expect(map.drawn()).toEqual([String(ts)]);
+    }
+    expect(fetched.length).toBe(afterPreload);
+    expect(map.readyWhenAsked.every(Boolean)).toBe(true);
+    // The one source is re-pointed, never rebuilt.
+    expect(map.log).toEqual([...TIMES.slice(1), ...TIMES].map((ts) => `point ${ts}`));
+  });
+
+  test('a time change while the layer loads waits for it: the old tiles stay until the newest time is in', async () => {
+    const { map, layers, rest } = ready({ preloadAll: true });
+    layers.show(300);
+    await rest();
+    map.log.length = 0;
+    layers.show(1500);
+    layers.show(1800);
+    // One load at a time: the source is not re-pointed while its tiles load.
+    expect(map.log).toEqual(['point 1500']);
+    expect(map.drawn()).toEqual(['300']);
+    await map.settle();
+    expect(map.log).toEqual(['point 1500', 'point 1800']);
+    await map.settle();
+    expect(map.drawn()).toEqual(['1800']);
+  });
+});
+
+test('without preloading only the shown times load; going back needs no network', async () => {
+  const { map, layers, fetched, rest } = ready();
+  for (const ts of [300, 600, 900]) {
+    layers.show(ts);
+    await rest();
+    expect(map.drawn()).toEqual([String(ts)]);
+  }
+  expect(fetched).toEqual([300, 600, 900].flatMap(timeTiles));
+  layers.show(300);
+  await rest();
+  expect(map.drawn()).toEqual(['300']);
+  expect(fetched).toHaveLength(6);
+});
+
+test('another template or layer opacity replaces the weather layer', async () => {
   const { map, layers } = ready();
   layers.show(600);
-  layers.configure(config({ template: 'https://tiles.example/temp/{time}/{z}/{x}/{y}.png', opacity: 1 }));
-  expect([...map.sources.keys()]).toEqual(['weather-600']);
-  expect(map.sources.get('weather-600')?.tiles[0]).toContain('/temp/600/');
+  await map.settle();
+  const temperature = 'https://tiles.example/temp/{time}/{z}/{x}/{y}.png';
+  layers.configure(config({ template: temperature, opacity: 1 }));
+  expect(map.log).toEqual(['add 600', 'remove', 'add 600']);
+  expect(map.sources.get('weather')?.tiles).toEqual([storedTileUrl(tileUrl(temperature, 600), UNBATCHED)]);
+  expect(map.layers.get('weather')?.opacity).toBe(1);
 });
 
-test('no template, no weather layers; nothing is added before the style has loaded', () => {
-  const early = fakeMap();
-  const waiting = new WeatherLayers(early.host);
+test('no template, no weather layer; nothing is added before the style has loaded', () => {
+  const s = stores();
+  const early = fakeMap(s.images);
+  const waiting = new WeatherLayers(early.host, s, idleClock().clock);
   waiting.configure(config({ preloadAll: true }));
   waiting.show(600);
   expect(early.sources.size).toBe(0);
   waiting.styleLoaded();
-  expect(early.shown()).toEqual(['weather-600']);
+  expect(early.log).toEqual(['add 600']);
 
   const { map, layers } = ready({ template: '' });
   layers.show(600);
   expect(map.sources.size).toBe(0);
 });
 
-test('a new style gets the weather layers again', () => {
+test('a new style gets the weather layer again, at the time shown by then', async () => {
   const { map, layers } = ready({ preloadAll: true });
   layers.show(600);
+  await map.settle();
   layers.styleUnloading();
   map.dropStyle();
   // Between the styles the map takes no layers.
   layers.show(900);
   expect(map.sources.size).toBe(0);
   layers.styleLoaded();
-  expect(map.sources.size).toBe(TIMES.length);
-  expect(map.shown()).toEqual(['weather-900']);
+  await map.settle();
+  expect(map.drawn()).toEqual(['900']);
 });
