@@ -1,10 +1,10 @@
 // Shared by the browser benchmarks: production web builds of the app and of the blank
 // reference app, each served by the local backend the same way.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { copyFileSync, existsSync, symlinkSync } from 'node:fs';
+import { existsSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 
-import { injectFirstPaint } from '../scripts/firstPaintInline.mjs';
+import { finishWebBuild } from '../scripts/finishWebBuild.mjs';
 
 export const root = path.resolve(__dirname, '..');
 export const blankAppDir = path.join(root, 'bench/blank-app');
@@ -39,18 +39,7 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
   );
   if (result.status !== 0) throw new Error(`export of ${projectDir} failed`);
   // The app as shipped, with its first paint and service worker; the blank app has neither.
-  if (projectDir === root) {
-    injectFirstPaint(outDir);
-    // As scripts/start.mjs does: without its worker the map draws no base map.
-    copyFileSync(
-      path.join(root, 'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs'),
-      path.join(outDir, 'maplibre-gl-worker.mjs'),
-    );
-    const shell = spawnSync(process.execPath, [path.join(root, 'scripts/offline-shell.mjs'), outDir], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    if (shell.status !== 0) throw new Error(`offline shell of ${outDir} failed`);
-  }
+  if (projectDir === root) finishWebBuild(outDir);
 }
 
 export function serve(staticDir: string, port: number): Promise<ChildProcess> {

@@ -1,13 +1,11 @@
 // Builds the web app and serves it together with the local backend on 127.0.0.1:PORT.
 // SKIP_BUILD=1 reuses an existing build; BUILD_ONLY=1 builds and exits; OUT_DIR picks the build folder.
 import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { injectFirstPaint } from './firstPaintInline.mjs';
-import { writeOfflineShell } from './offline-shell.mjs';
+import { finishWebBuild } from './finishWebBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.PORT || '8080';
@@ -36,27 +34,9 @@ if (process.env.SKIP_BUILD !== '1' || !existsSync(path.join(outDir, 'index.html'
     },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
-  injectFirstPaint(outDir);
-  copyMapWorker();
-  // Last: the service worker lists every file of the build.
-  writeOfflineShell(outDir);
+  finishWebBuild(outDir);
 }
 if (process.env.BUILD_ONLY === '1') process.exit(0);
-
-function copyMapWorker() {
-  // The map library runs its worker from a file of its own, served beside the app.
-  try {
-    const require = createRequire(import.meta.url);
-    const pkgDir = path.dirname(require.resolve('maplibre-gl/package.json'));
-    const worker = path.join(pkgDir, 'dist/maplibre-gl-worker.mjs');
-    if (existsSync(worker)) {
-      mkdirSync(outDir, { recursive: true });
-      copyFileSync(worker, path.join(outDir, 'maplibre-gl-worker.mjs'));
-    }
-  } catch {
-    // no map library installed: nothing to copy
-  }
-}
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,

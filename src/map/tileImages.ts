@@ -1,3 +1,4 @@
+import { sharedLoad } from '#/map/sharedLoad';
 import type { TileLoader } from '#/map/tileStore';
 
 export type DecodeImage = (body: ArrayBuffer) => Promise<ImageBitmap>;
@@ -66,27 +67,13 @@ export class TileImages implements TileLoader {
       this.images.set(url, kept);
       return Promise.resolve(kept);
     }
-    const running = this.pending.get(url);
-    if (running) return running;
-    const decoding = this.bodies
-      .load(url)
-      .then(async (body) => {
-        await this.later();
-        return this.decode(body);
-      })
-      .then(
-        (image) => {
-          this.pending.delete(url);
-          this.keep(url, image);
-          return image;
-        },
-        (error: unknown) => {
-          this.pending.delete(url);
-          throw error;
-        },
-      );
-    this.pending.set(url, decoding);
-    return decoding;
+    return sharedLoad(this.pending, url, async () => {
+      const body = await this.bodies.load(url);
+      await this.later();
+      const image = await this.decode(body);
+      this.keep(url, image);
+      return image;
+    });
   }
 
   /**

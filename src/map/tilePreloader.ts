@@ -1,4 +1,5 @@
 import type { TileLoader } from '#/map/tileStore';
+import { timesAhead } from '#/map/timesAhead';
 
 /** When the preload may run; the browser's idle time in the app. */
 export interface PreloadClock {
@@ -14,10 +15,9 @@ export function preloadOrder(
   active: number,
   tilesOf: (ts: number) => readonly string[],
 ): string[] {
-  const at = Math.max(0, times.indexOf(active));
-  const urls: string[] = [];
-  for (let step = 1; step < times.length; step++) urls.push(...tilesOf(times[(at + step) % times.length]));
-  return urls;
+  // An unknown time counts as the first.
+  const from = times.includes(active) ? active : times[0];
+  return from === undefined ? [] : timesAhead(times, from, times.length - 1).flatMap(tilesOf);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { sharedLoad } from '#/map/sharedLoad';
+
 /** Why a tile could not be had; `status` is the HTTP status where the server answered. */
 export class TileLoadError extends Error {
   constructor(
@@ -68,21 +70,12 @@ export class TileStore implements TileLoader<ArrayBuffer> {
       this.touch(url, kept);
       return Promise.resolve(kept);
     }
-    const running = this.pending.get(url);
-    if (running) return running;
-    const loading = this.fetchBytes(url).then(
-      (body) => {
-        this.pending.delete(url);
+    return sharedLoad(this.pending, url, () =>
+      this.fetchBytes(url).then((body) => {
         this.put(url, body);
         return body;
-      },
-      (error: unknown) => {
-        this.pending.delete(url);
-        throw error;
-      },
+      }),
     );
-    this.pending.set(url, loading);
-    return loading;
   }
 
   clear(): void {

@@ -48,19 +48,19 @@ export function usePreference<T>(key: string, defaultValue: T): [T, PreferenceSe
 
   useEffect(() => {
     if (!loading) return;
-    let current = true;
+    let live = true;
     getPreferenceSuite()
       .get(key)
       .then(
         (text) => {
-          if (!current) return;
+          if (!live) return;
           setState({ key, value: decodePreference(text, defaultValue), loading: false });
         },
         // A failing read leaves the default and the loading flag as they are.
         () => undefined,
       );
     return () => {
-      current = false;
+      live = false;
     };
   }, [key, defaultValue, loading]);
 
