@@ -1,6 +1,7 @@
 import '#/app/polyfills';
 import '#/i18n';
 import { installNetworkSource, persistOptions, queryClient } from '#/app/queryClient';
+import { cacheSettledAtStart } from '#/app/cacheAtStart';
 import { restoreCacheAtOnce } from '#/app/restoreCacheAtOnce';
 import { registerServiceWorker } from '#/app/serviceWorker';
 import { LogBox } from 'react-native';
@@ -9,7 +10,7 @@ import { registerRootComponent } from 'expo';
 import { App } from '#/app/App';
 
 installNetworkSource();
-restoreCacheAtOnce(queryClient, persistOptions);
+cacheSettledAtStart.value = restoreCacheAtOnce(queryClient, persistOptions);
 LogBox.ignoreAllLogs(true);
 registerRootComponent(App);
 registerServiceWorker();

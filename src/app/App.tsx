@@ -1,11 +1,12 @@
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 // The root view alone: the package's index (all gesture code) loads with the maps.
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 
 import { AlertHost } from '#/app/AlertHost';
+import { cacheSettledAtStart } from '#/app/cacheAtStart';
 import { Main } from '#/app/Main';
+import { QueryCacheProvider } from '#/app/QueryCacheProvider';
 import { persistOptions, queryClient } from '#/app/queryClient';
 import { useCachedResources } from '#/app/useCachedResources';
 import { WidgetModule } from '#/app/widgetModule';
@@ -28,7 +29,11 @@ export function App() {
   if (!open) return null;
 
   return (
-    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+    <QueryCacheProvider
+      client={queryClient}
+      persistOptions={persistOptions}
+      settledAtStart={cacheSettledAtStart.value}
+    >
       <GestureHandlerRootView style={styles.fill}>
         <AuthContext.Provider value={auth}>
           <ColorSchemeContextProvider>
@@ -43,7 +48,7 @@ export function App() {
           <AlertHost />
         </AuthContext.Provider>
       </GestureHandlerRootView>
-    </PersistQueryClientProvider>
+    </QueryCacheProvider>
   );
 }
 

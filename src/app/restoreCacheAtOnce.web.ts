@@ -3,25 +3,38 @@ import { hydrate, type QueryClient } from '@tanstack/react-query';
 import { deserializePersistedClient, QUERY_CACHE_STORAGE_KEY } from '#/app/queryClient';
 
 /**
- * Fills the cache from web storage before the first render, under the rules of
- * the persister's own restore (age and buster). The first screen then draws with
- * its data in one pass; the holder's restore a moment later finds nothing newer
- * and removes what these rules refuse.
+ * Settles the persisted cache from web storage before the first render, under the
+ * rules of the persister's own restore: a fresh cache of this build is hydrated,
+ * an expired, foreign or unreadable one is removed. The first screen then draws
+ * with its data in one pass, and no second restore re-renders every query a
+ * moment later.
+ * False when storage cannot be read: the asynchronous holder then restores.
  */
-export function restoreCacheAtOnce(client: QueryClient, options: { maxAge: number; buster: string }): void {
+export function restoreCacheAtOnce(client: QueryClient, options: { maxAge: number; buster: string }): boolean {
   let text: string | null;
   try {
     text = typeof localStorage === 'undefined' ? null : localStorage.getItem(QUERY_CACHE_STORAGE_KEY);
   } catch {
-    return;
+    return false;
   }
-  if (!text) return;
+  if (!text) return true;
   const persisted = deserializePersistedClient(text);
-  if (!persisted.timestamp) return;
-  if (Date.now() - persisted.timestamp > options.maxAge || persisted.buster !== options.buster) return;
+  const usable =
+    !!persisted.timestamp &&
+    Date.now() - persisted.timestamp <= options.maxAge &&
+    persisted.buster === options.buster;
   try {
-    hydrate(client, persisted.clientState);
+    if (usable) {
+      hydrate(client, persisted.clientState);
+      return true;
+    }
   } catch {
-    // the holder's restore discards what does not hydrate
+    // what does not hydrate is dropped, as the holder would
   }
+  try {
+    localStorage.removeItem(QUERY_CACHE_STORAGE_KEY);
+  } catch {
+    return false;
+  }
+  return true;
 }

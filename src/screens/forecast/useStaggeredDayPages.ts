@@ -40,10 +40,10 @@ export function useStaggeredDayPages(
   useEffect(() => {
     if (stage.drawn >= total || !proceed) return;
     // After a change of place each page renders as a transition, in slices that leave
-    // room for frames; at the first showing the rest come at once, once the page on
-    // screen has been painted.
+    // room for frames; at the first showing the rest come together once the page on
+    // screen has been painted, also as a transition so that early input is not held up.
     const next = () => setStage((s) => ({ ...s, drawn: s.stepwise ? s.drawn + 1 : total }));
-    if (!stage.stepwise) return afterNextPaint(next);
+    if (!stage.stepwise) return afterNextPaint(() => startTransition(next));
     const frame = requestAnimationFrame(() => startTransition(next));
     return () => cancelAnimationFrame(frame);
   }, [stage, total, proceed]);
