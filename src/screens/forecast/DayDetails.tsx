@@ -72,8 +72,9 @@ export function DayDetails({ pageWidth, pagerRef, scrollPosition, onPlaceDrawn, 
     >
       {dayTimestamps.map((dayTimestamp, index) =>
         isDrawn(index) ? (
+          // Keyed by place too: another place's page is a new page, never the old one redrawn.
           <DayDetail
-            key={dayTimestamp}
+            key={`${location.id ?? ''}:${dayTimestamp}`}
             location={location}
             dayTimestamp={dayTimestamp}
             data={data}
