@@ -119,8 +119,11 @@ async function locationSwipe(browser: Browser) {
     const header = document.querySelector('[data-testid="WEATHER_HEADER"]');
     const target = header.clientWidth;
     // The list is renamed for the new place at once, while it still shows the old place's
-    // pages until the swipe has ended: the new place's pages are the elements mounted since.
-    const oldPages = new Set(document.querySelectorAll('[data-testid="DAY_DETAIL"]'));
+    // pages until the swipe has ended: the new place's pages are the elements shown since.
+    // (Shown, not mounted: a page drawn ahead is mounted before the swipe, hidden by an inline
+    // display: none. Read from the style, not the layout, which this must not force every frame.)
+    const shown = (p) => p.style.display !== 'none';
+    const oldPages = new Set(Array.from(document.querySelectorAll('[data-testid="DAY_DETAIL"]')).filter(shown));
     const tick = () => {
       if (!Number.isNaN(r.end)) return;
       r.frames++;
@@ -128,7 +131,7 @@ async function locationSwipe(browser: Browser) {
       if (Number.isNaN(r.settled) && Math.abs(header.scrollLeft - target) < 1) { r.settled = now; r.framesMoving = r.frames; }
       const forecast = document.querySelector('[data-testid="FORECAST_geneva"]');
       const pages = forecast
-        ? Array.from(forecast.querySelectorAll('[data-testid="DAY_DETAIL"]')).filter((p) => !oldPages.has(p))
+        ? Array.from(forecast.querySelectorAll('[data-testid="DAY_DETAIL"]')).filter((p) => shown(p) && !oldPages.has(p))
         : [];
       if (Number.isNaN(r.pageOnScreen) && pages.some((p) => Math.abs(p.getBoundingClientRect().left) < 1))
         { r.pageOnScreen = now; r.framesToPage = r.frames; }
