@@ -87,24 +87,27 @@ export function DayDetails({ pageWidth, pagerRef, scrollPosition, onPlaceDrawn, 
         { width: dayTimestamps.length * pageWidth, backgroundColor: colors.background },
       ]}
     >
-      {dayTimestamps.map((dayTimestamp, index) =>
-        isDrawn(index) ? (
-          // Keyed by place too: another place's page is a new page, never the old one redrawn,
-          // unless it was drawn ahead under the same key.
-          <Activity key={pageKey(location, dayTimestamp)} mode="visible">
-            <DayDetail location={location} dayTimestamp={dayTimestamp} data={data} width={pageWidth} />
-          </Activity>
-        ) : (
-          <View key={dayTimestamp} style={{ width: pageWidth, height: DAY_PAGE_HEIGHT }} />
-        ),
-      )}
-      {aheadDay === undefined
-        ? null
-        : ahead.map((place) => (
-            <Activity key={pageKey(place, aheadDay)} mode="hidden">
-              <DayDetail location={place} dayTimestamp={aheadDay} data={data} width={pageWidth} />
+      {/* One list: a page drawn ahead is kept only among siblings of the same list. */}
+      {[
+        ...dayTimestamps.map((dayTimestamp, index) =>
+          isDrawn(index) ? (
+            // Keyed by place too: another place's page is a new page, never the old one
+            // redrawn, unless it was drawn ahead under the same key.
+            <Activity key={pageKey(location, dayTimestamp)} mode="visible">
+              <DayDetail location={location} dayTimestamp={dayTimestamp} data={data} width={pageWidth} />
             </Activity>
-          ))}
+          ) : (
+            <View key={dayTimestamp} style={{ width: pageWidth, height: DAY_PAGE_HEIGHT }} />
+          ),
+        ),
+        ...(aheadDay === undefined
+          ? []
+          : ahead.map((place) => (
+              <Activity key={pageKey(place, aheadDay)} mode="hidden">
+                <DayDetail location={place} dayTimestamp={aheadDay} data={data} width={pageWidth} />
+              </Activity>
+            ))),
+      ]}
     </Animated.ScrollView>
   );
 }
