@@ -12,7 +12,6 @@ import { DayDetail } from '#/screens/forecast/DayDetail';
 import { DAY_PAGE_HEIGHT } from '#/screens/forecast/dayDetailHeights';
 import { useHeldWhileSwiping, useLocationPagerAtRest } from '#/screens/forecast/LocationPagerRest';
 import type { PagerRef } from '#/screens/forecast/pagerScroll';
-import { useLeavingPages } from '#/screens/forecast/useLeavingPages';
 import { usePagesAhead } from '#/screens/forecast/usePagesAhead';
 import { useStaggeredDayPages } from '#/screens/forecast/useStaggeredDayPages';
 import { useWebPaging } from '#/screens/forecast/useWebPaging';
@@ -62,12 +61,11 @@ export function DayDetails({ pageWidth, pagerRef, scrollPosition, onPlaceDrawn, 
     visiblePage,
   );
   const placeDrawn = dayTimestamps.length === 0 || dayTimestamps.some((_, index) => isDrawn(index));
-  const drawnDays = dayTimestamps.filter((_, index) => isDrawn(index));
-  const allDrawn = drawnDays.length === dayTimestamps.length;
-  const ahead = usePagesAhead(neighbours, allDrawn);
+  const ahead = usePagesAhead(
+    neighbours,
+    dayTimestamps.every((_, index) => isDrawn(index)),
+  );
   const aheadDay = dayTimestamps[Math.min(Math.max(0, visiblePage()), dayTimestamps.length - 1)];
-  const leaving = useLeavingPages(location, drawnDays, allDrawn);
-  const aheadKeys = aheadDay === undefined ? [] : ahead.map((place) => pageKey(place, aheadDay));
   useEffect(() => {
     if (placeDrawn) onPlaceDrawn?.(location.id);
   }, [placeDrawn, location.id, onPlaceDrawn]);
@@ -109,16 +107,6 @@ export function DayDetails({ pageWidth, pagerRef, scrollPosition, onPlaceDrawn, 
                 <DayDetail location={place} dayTimestamp={aheadDay} data={data} width={pageWidth} />
               </Activity>
             ))),
-        ...(leaving === null
-          ? []
-          : leaving.days
-              .filter((day) => !aheadKeys.includes(pageKey(leaving.location, day)))
-              .filter((day) => leaving.location.id !== location.id || !dayTimestamps.includes(day))
-              .map((day) => (
-                <Activity key={pageKey(leaving.location, day)} mode="hidden">
-                  <DayDetail location={leaving.location} dayTimestamp={day} data={data} width={pageWidth} />
-                </Activity>
-              ))),
       ]}
     </Animated.ScrollView>
   );

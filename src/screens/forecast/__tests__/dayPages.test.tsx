@@ -184,10 +184,5 @@ describe('pages drawn ahead', () => {
     await rerender(content(geneva));
     await waitFor(() => expect(shownPages()).toHaveLength(8));
     expect(shownPages()).toContain(ahead[0]);
-    // The old place's pages leave hidden, one at a time, but for its page drawn ahead.
-    await waitFor(() =>
-      expect(screen.getAllByTestId('DAY_DETAIL', { includeHiddenElements: true })).toHaveLength(9),
-    );
-    expect(shownPages()).toHaveLength(8);
   });
 });
