@@ -113,14 +113,17 @@ async function locationSwipe(browser: Browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(`(() => {
-    const r = { tasks: [], taskStarts: [], frames: 0, start: 0, settled: NaN, framesMoving: 0, pageOnScreen: NaN, pagesDrawn: NaN, end: NaN };
+    const r = { tasks: [], taskStarts: [], frames: 0, start: 0, settled: NaN, framesMoving: 0, pageOnScreen: NaN, framesToPage: 0, pagesDrawn: NaN, end: NaN };
     window.__swipe = r;
     new PerformanceObserver((list) => list.getEntries().forEach((e) => { r.tasks.push(e.duration); r.taskStarts.push(e.startTime); })).observe({ type: 'longtask' });
     const header = document.querySelector('[data-testid="WEATHER_HEADER"]');
     const target = header.clientWidth;
     // The list is renamed for the new place at once, while it still shows the old place's
-    // pages until the swipe has ended: the new place's pages are the elements mounted since.
-    const oldPages = new Set(document.querySelectorAll('[data-testid="DAY_DETAIL"]'));
+    // pages until the swipe has ended: the new place's pages are the elements shown since.
+    // (Shown, not mounted: a page drawn ahead is mounted before the swipe, hidden by an inline
+    // display: none. Read from the style, not the layout, which this must not force every frame.)
+    const shown = (p) => p.style.display !== 'none';
+    const oldPages = new Set(Array.from(document.querySelectorAll('[data-testid="DAY_DETAIL"]')).filter(shown));
     const tick = () => {
       if (!Number.isNaN(r.end)) return;
       r.frames++;
@@ -128,10 +131,10 @@ async function locationSwipe(browser: Browser) {
       if (Number.isNaN(r.settled) && Math.abs(header.scrollLeft - target) < 1) { r.settled = now; r.framesMoving = r.frames; }
       const forecast = document.querySelector('[data-testid="FORECAST_geneva"]');
       const pages = forecast
-        ? Array.from(forecast.querySelectorAll('[data-testid="DAY_DETAIL"]')).filter((p) => !oldPages.has(p))
+        ? Array.from(forecast.querySelectorAll('[data-testid="DAY_DETAIL"]')).filter((p) => shown(p) && !oldPages.has(p))
         : [];
       if (Number.isNaN(r.pageOnScreen) && pages.some((p) => Math.abs(p.getBoundingClientRect().left) < 1))
-        r.pageOnScreen = now;
+        { r.pageOnScreen = now; r.framesToPage = r.frames; }
       if (Number.isNaN(r.pagesDrawn) && pages.length === 8) r.pagesDrawn = now;
       if (!Number.isNaN(r.settled) && !Number.isNaN(r.pagesDrawn) && !Number.isNaN(r.pageOnScreen)) r.end = now;
       requestAnimationFrame(tick);
@@ -168,6 +171,7 @@ async function locationSwipe(browser: Browser) {
     settled: number;
     framesMoving: number;
     pageOnScreen: number;
+    framesToPage: number;
     pagesDrawn: number;
     end: number;
   } = await page.evaluate(`window.__swipe`);
@@ -177,17 +181,24 @@ async function locationSwipe(browser: Browser) {
   // Where the long tasks fell, in ms from the pager's rest (negative: while it moved).
   const taskLine = r.tasks.map((ms, i) => `${Math.round(r.taskStarts[i] - r.settled)}:${Math.round(ms)}`);
   console.log(`location swipe: long tasks (from rest:ms) ${taskLine.join(' ') || 'none'}`);
-  return {
+  const result = {
     longTasksOver50ms: r.tasks.length,
     longestTaskMs: Math.round(Math.max(0, ...r.tasks)),
     frames: r.frames,
     droppedFrames: Math.max(0, expectedFrames - r.frames),
     // While the header moves under the finger.
     droppedFramesMoving: Math.max(0, Math.round((r.settled - r.start) / (1000 / 60)) - r.framesMoving),
+    // The swipe itself: from its start until the new place's first page is on screen.
+    droppedFramesToFirstPage: Math.max(
+      0,
+      Math.round((r.pageOnScreen - r.start) / (1000 / 60)) - r.framesToPage,
+    ),
     // Negative: drawn before the pager came to rest.
     pageOnScreenAfterRestMs: Math.round(r.pageOnScreen - r.settled),
     dayPagesAfterRestMs: Math.round(r.pagesDrawn - r.settled),
   };
+  console.log(`location swipe: ${JSON.stringify(result)}`);
+  return result;
 }
 
 async function main() {
@@ -218,6 +229,7 @@ async function main() {
       locationSwipeFramesAt4x: median(swipes.map((x) => x.frames)),
       locationSwipeDroppedFramesAt4x: median(swipes.map((x) => x.droppedFrames)),
       locationSwipeDroppedFramesWhileMovingAt4x: median(swipes.map((x) => x.droppedFramesMoving)),
+      locationSwipeDroppedFramesToFirstPageAt4x: median(swipes.map((x) => x.droppedFramesToFirstPage)),
       locationSwipePageOnScreenAfterRestMsAt4x: median(swipes.map((x) => x.pageOnScreenAfterRestMs)),
       locationSwipeAllDayPagesAfterRestMsAt4x: median(swipes.map((x) => x.dayPagesAfterRestMs)),
       swipes: swipes.length,

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { IconImage } from '#/components/IconImage';
 import { figureIcon, type DailyFigure } from '#/screens/forecast/dailyFigures';
 import { ValueSeparator } from '#/screens/forecast/ValueSeparator';
 import { useColors } from '#/theme/ThemedApp';
@@ -17,7 +18,7 @@ export function DayDetailIconItem({ figure }: { figure: DailyFigure }) {
   return (
     <View style={styles.item} accessible accessibilityLabel={spoken} testID={`DAY_FIGURE_${figure.kind}`}>
       <View style={[styles.frame, icon.ring && { borderWidth: 1, borderColor: colors.iconBorder }]}>
-        <Image
+        <IconImage
           source={icon.source}
           style={[styles.icon, icon.tintColor ? { tintColor: icon.tintColor } : null]}
           resizeMode="contain"

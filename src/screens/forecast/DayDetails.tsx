@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Activity, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedReaction,
@@ -12,6 +12,7 @@ import { DayDetail } from '#/screens/forecast/DayDetail';
 import { DAY_PAGE_HEIGHT } from '#/screens/forecast/dayDetailHeights';
 import { useHeldWhileSwiping, useLocationPagerAtRest } from '#/screens/forecast/LocationPagerRest';
 import type { PagerRef } from '#/screens/forecast/pagerScroll';
+import { usePagesAhead } from '#/screens/forecast/usePagesAhead';
 import { useStaggeredDayPages } from '#/screens/forecast/useStaggeredDayPages';
 import { useWebPaging } from '#/screens/forecast/useWebPaging';
 import { useColors } from '#/theme/ThemedApp';
@@ -27,17 +28,28 @@ export interface DayDetailsProps {
   scrollPosition: SharedValue<number>;
   /** Told the place once a page of it is drawn (or it has no pages). */
   onPlaceDrawn?: (placeId: string | undefined) => void;
+  /** Places a swipe may bring next: their page on screen is drawn ahead, hidden. */
+  neighbours?: readonly Location[];
 }
+
+const NO_NEIGHBOURS: readonly Location[] = [];
+
+const pageKey = (location: Location, dayTimestamp: number) => `${location.id ?? ''}:${dayTimestamp}`;
 
 /** The pager of day pages, one screen width each. */
 export function DayDetails({ pageWidth, pagerRef, scrollPosition, onPlaceDrawn, ...props }: DayDetailsProps) {
   const colors = useColors();
   // While the location pager moves, the pages keep what they showed when it was last
   // at rest: redrawing eight pages mid-swipe would stop the header under the finger.
-  const { location, dayTimestamps, data } = useHeldWhileSwiping(
+  const { location, dayTimestamps, data, neighbours } = useHeldWhileSwiping(
     useMemo(
-      () => ({ location: props.location, dayTimestamps: props.dayTimestamps, data: props.data }),
-      [props.location, props.dayTimestamps, props.data],
+      () => ({
+        location: props.location,
+        dayTimestamps: props.dayTimestamps,
+        data: props.data,
+        neighbours: props.neighbours ?? NO_NEIGHBOURS,
+      }),
+      [props.location, props.dayTimestamps, props.data, props.neighbours],
     ),
   );
   // Only the page on screen is drawn in the first frame; the others follow frame by frame.
@@ -49,6 +61,11 @@ export function DayDetails({ pageWidth, pagerRef, scrollPosition, onPlaceDrawn, 
     visiblePage,
   );
   const placeDrawn = dayTimestamps.length === 0 || dayTimestamps.some((_, index) => isDrawn(index));
+  const ahead = usePagesAhead(
+    neighbours,
+    dayTimestamps.every((_, index) => isDrawn(index)),
+  );
+  const aheadDay = dayTimestamps[Math.min(Math.max(0, visiblePage()), dayTimestamps.length - 1)];
   useEffect(() => {
     if (placeDrawn) onPlaceDrawn?.(location.id);
   }, [placeDrawn, location.id, onPlaceDrawn]);
@@ -70,19 +87,27 @@ export function DayDetails({ pageWidth, pagerRef, scrollPosition, onPlaceDrawn, 
         { width: dayTimestamps.length * pageWidth, backgroundColor: colors.background },
       ]}
     >
-      {dayTimestamps.map((dayTimestamp, index) =>
-        isDrawn(index) ? (
-          <DayDetail
-            key={dayTimestamp}
-            location={location}
-            dayTimestamp={dayTimestamp}
-            data={data}
-            width={pageWidth}
-          />
-        ) : (
-          <View key={dayTimestamp} style={{ width: pageWidth, height: DAY_PAGE_HEIGHT }} />
+      {/* One list: a page drawn ahead is kept only among siblings of the same list. */}
+      {[
+        ...dayTimestamps.map((dayTimestamp, index) =>
+          isDrawn(index) ? (
+            // Keyed by place too: another place's page is a new page, never the old one
+            // redrawn, unless it was drawn ahead under the same key.
+            <Activity key={pageKey(location, dayTimestamp)} mode="visible">
+              <DayDetail location={location} dayTimestamp={dayTimestamp} data={data} width={pageWidth} />
+            </Activity>
+          ) : (
+            <View key={dayTimestamp} style={{ width: pageWidth, height: DAY_PAGE_HEIGHT }} />
+          ),
         ),
-      )}
+        ...(aheadDay === undefined
+          ? []
+          : ahead.map((place) => (
+              <Activity key={pageKey(place, aheadDay)} mode="hidden">
+                <DayDetail location={place} dayTimestamp={aheadDay} data={data} width={pageWidth} />
+              </Activity>
+            ))),
+      ]}
     </Animated.ScrollView>
   );
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { IconImage } from '#/components/IconImage';
 import { useLanguage } from '#/i18n/useLanguage';
 import { spokenPhrases } from '#/screens/forecast/spokenTexts';
 import { DAY_OVERVIEW_ITEM_WIDTH } from '#/screens/forecast/dayOverviewLayout';
@@ -38,7 +39,7 @@ function DayOverviewTile({ item, onPress, testID }: DayOverviewItemProps) {
       ]}
     >
       <View style={styles.symbolSlot}>
-        {item.icon ? <Image source={item.icon} style={styles.symbol} resizeMode="contain" /> : null}
+        {item.icon ? <IconImage source={item.icon} style={styles.symbol} resizeMode="contain" /> : null}
       </View>
       <StrongSubline style={styles.centred}>{item.label}</StrongSubline>
       <View style={styles.values}>

@@ -1,10 +1,11 @@
-import { memo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { useWeatherData } from '#/api/useWeatherData';
 import { EmptyWeatherScreen } from '#/screens/forecast/EmptyWeatherScreen';
 import { LocationPagerRestProvider } from '#/screens/forecast/LocationPagerRest';
+import { neighbourEntries } from '#/screens/forecast/pageSelection';
 import { useHeaderSnapshot } from '#/screens/forecast/useHeaderSnapshot';
 import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
 import { useSelectedLocation } from '#/screens/forecast/useSelectedLocation';
@@ -30,6 +31,11 @@ export const Weather = memo(function Weather({ defaultHeaderIndex, setHeaderInde
   const headerScroll = useSharedValue(0);
   const selected = useSelectedLocation(favoriteLocations, headerScroll, setHeaderIndex);
   const header = useRef<View>(null);
+  const location = selected ?? favoriteLocations[0];
+  const neighbours = useMemo(
+    () => (location ? neighbourEntries(favoriteLocations, location) : []),
+    [favoriteLocations, location],
+  );
   useHeaderSnapshot(header, {
     dataUpdatedAt: query.dataUpdatedAt,
     // A current location resolves anew at every start: its page is not known beforehand.
@@ -45,7 +51,6 @@ export const Weather = memo(function Weather({ defaultHeaderIndex, setHeaderInde
       <EmptyWeatherScreen />
     );
   }
-  const location = selected ?? favoriteLocations[0];
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View ref={header} collapsable={false}>
@@ -57,7 +62,13 @@ export const Weather = memo(function Weather({ defaultHeaderIndex, setHeaderInde
         />
       </View>
       <LocationPagerRestProvider headerScroll={headerScroll} pageWidth={width}>
-        <WeatherContent query={query} location={location} isFavorite offerAdd={false} />
+        <WeatherContent
+          query={query}
+          location={location}
+          isFavorite
+          offerAdd={false}
+          neighbours={neighbours}
+        />
       </LocationPagerRestProvider>
     </View>
   );

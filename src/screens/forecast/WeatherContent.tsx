@@ -30,6 +30,8 @@ export interface WeatherContentProps {
   location: Location;
   isFavorite: boolean;
   offerAdd: boolean;
+  /** Places a swipe may bring next. */
+  neighbours?: readonly Location[];
 }
 
 const OVERSCROLL_BAND_HEIGHT = 30;
@@ -38,7 +40,7 @@ export const DAY_OVERVIEW_LIST_INDEX = 2;
 const STICKY_INDICES = [DAY_OVERVIEW_LIST_INDEX];
 
 /** The vertical forecast list of one place. */
-export function WeatherContent({ query, location, isFavorite, offerAdd }: WeatherContentProps) {
+export function WeatherContent({ query, location, isFavorite, offerAdd, neighbours }: WeatherContentProps) {
   const colors = useColors();
   const width = useScreenWidth();
   const dayTimestamps = useAvailableDayTimesteps(location.timeZone);
@@ -101,6 +103,7 @@ export function WeatherContent({ query, location, isFavorite, offerAdd }: Weathe
           pagerRef={pagerRef}
           scrollPosition={dayScroll}
           onPlaceDrawn={setDrawnPlace}
+          neighbours={neighbours}
         />
         {isFavorite ? (
           <RemoveFromFavorites location={location} />

@@ -34,3 +34,13 @@ export function nextSelectionStep(
 export function selectedEntry(list: readonly Location[], selectedIndex: number): Location | undefined {
   return list.length === 0 ? undefined : list[Math.min(selectedIndex, list.length - 1)];
 }
+
+/** The places one page to either side of the shown one, next first, without the shown place itself. */
+export function neighbourEntries(list: readonly Location[], shown: Location): Location[] {
+  const index = list.indexOf(shown);
+  if (index < 0) return [];
+  const around = [list[index + 1], list[index - 1]].filter((entry): entry is Location => !!entry);
+  return around.filter(
+    (entry, i) => entry.id !== shown.id && around.findIndex((other) => other.id === entry.id) === i,
+  );
+}

@@ -23,10 +23,11 @@ const INPUT_KEYS = [
 /** Changes settle for this long before the header is taken again, so swipes and animations cost nothing. */
 const QUIET_MS = 1000;
 
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(work, { timeout: 2000 })
-    : setTimeout(work, 0);
+const idle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
 
 /**
  * Takes the first-paint picture away once the app's header shows its values,
@@ -62,10 +63,18 @@ export function useHeaderSnapshot(header: RefObject<View | null>, options: Heade
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     let active = true;
-    const write = async () => {
+    // Each change starts a new round; a round that a later change overtook gives up.
+    let round = 0;
+    const write = async (mine: number) => {
+      const overtaken = () => !active || mine !== round || !root.isConnected;
+      // Reading the faces, taking the picture and storing it are separate idle slices:
+      // together they made one task long enough to hold back frames of a swipe.
+      await idle();
+      if (overtaken()) return;
       const faces = await loadFaceData();
+      await idle();
       const { dataUpdatedAt: updatedAt, background: color } = latest.current;
-      if (!active || !updatedAt || !root.isConnected) return;
+      if (overtaken() || !updatedAt) return;
       const snapshot = captureHeader(root, {
         background: color,
         dataUpdatedAt: updatedAt,
@@ -73,6 +82,8 @@ export function useHeaderSnapshot(header: RefObject<View | null>, options: Heade
         faces,
       });
       if (!snapshot) return;
+      await idle();
+      if (overtaken()) return;
       try {
         localStorage.setItem(HEADER_SNAPSHOT_KEY, JSON.stringify(snapshot));
       } catch {
@@ -80,16 +91,20 @@ export function useHeaderSnapshot(header: RefObject<View | null>, options: Heade
       }
     };
     const schedule = () => {
+      const mine = ++round;
       clearTimeout(timer);
-      timer = setTimeout(() => whenIdle(() => void write()), QUIET_MS);
+      timer = setTimeout(() => void write(mine), QUIET_MS);
     };
-    // Any change to the header's markup (values, units, language, scheme, page) takes it again.
+    // Any change to the header's markup (values, units, language, scheme, page) takes it again;
+    // so does a scroll of its pager, which starts a swipe before any markup changes.
     const observer = new MutationObserver(schedule);
     observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
+    root.addEventListener('scroll', schedule, { capture: true, passive: true });
     schedule();
     return () => {
       active = false;
       observer.disconnect();
+      root.removeEventListener('scroll', schedule, { capture: true });
       clearTimeout(timer);
     };
   }, [header, enabled, dataUpdatedAt, background]);

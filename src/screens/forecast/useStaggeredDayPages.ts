@@ -14,8 +14,8 @@ interface Stage {
 
 /**
  * Which day pages are drawn. At the first showing the page on screen is painted
- * first and the rest follow; after a change of place they come one per
- * frame, the page on screen first, so that no frame of a swipe waits for all of them.
+ * first and the rest follow; after a change of place the page on screen comes at
+ * once and the others one per frame, so that no frame of a swipe waits for all of them.
  */
 export function useStaggeredDayPages(
   place: string | undefined,
@@ -31,8 +31,9 @@ export function useStaggeredDayPages(
     stepwise: false,
   }));
   if (stage.place !== place) {
-    // A new place starts with no page of the old one left.
-    setStage({ place, drawn: 0, ranks: dayPageRanks(total, visiblePage()), stepwise: true });
+    // A new place starts with no page of the old one left and, unless held back, its
+    // page on screen in the same pass: a blank pass first would cost the page a frame.
+    setStage({ place, drawn: proceed ? 1 : 0, ranks: dayPageRanks(total, visiblePage()), stepwise: true });
   } else if (stage.ranks.length !== total) {
     setStage({ ...stage, ranks: dayPageRanks(total, visiblePage()) });
   }

@@ -152,3 +152,37 @@ describe('figure icons', () => {
     expect(StyleSheet.flatten(iconOf('wind').props.style).tintColor).toBe(tint);
   });
 });
+
+describe('pages drawn ahead', () => {
+  const geneva: Location = place('Geneva', { timeZone: 'Europe/Zurich' });
+  const shownPages = () =>
+    screen
+      .getAllByTestId('DAY_DETAIL', { includeHiddenElements: true })
+      .filter((page) => StyleSheet.flatten(page.props.style).display !== 'none');
+
+  test("a neighbour's page on screen waits hidden and is the very page a change to it shows", async () => {
+    const content = (location: Location) => (
+      <ForecastProviders>
+        <WeatherContent
+          query={queryOf(zurichWeather)}
+          location={location}
+          isFavorite
+          offerAdd={false}
+          neighbours={location === zurich ? [geneva] : [zurich]}
+        />
+      </ForecastProviders>
+    );
+    const { rerender } = await render(content(zurich));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('DAY_DETAIL', { includeHiddenElements: true })).toHaveLength(9),
+    );
+    const all = screen.getAllByTestId('DAY_DETAIL', { includeHiddenElements: true });
+    const ahead = all.filter((page) => !shownPages().includes(page));
+    expect(shownPages()).toHaveLength(8);
+    expect(ahead).toHaveLength(1);
+
+    await rerender(content(geneva));
+    await waitFor(() => expect(shownPages()).toHaveLength(8));
+    expect(shownPages()).toContain(ahead[0]);
+  });
+});

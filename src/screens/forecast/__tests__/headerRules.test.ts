@@ -1,4 +1,5 @@
-import { pageForScroll } from '#/screens/forecast/pageSelection';
+import type { Location } from '#/api/weatherTypes';
+import { neighbourEntries, pageForScroll } from '#/screens/forecast/pageSelection';
 import { toHeaderIndex } from '#/screens/forecast/useRestoreLastHeaderDefaultIndex';
 
 describe('whole page under the header scroll position', () => {
@@ -30,5 +31,21 @@ describe('stored last page', () => {
     [Number.POSITIVE_INFINITY, 0],
   ])('%p opens page %p', (stored, page) => {
     expect(toHeaderIndex(stored)).toBe(page);
+  });
+});
+
+describe('places a swipe may bring next', () => {
+  const [here, zurich, geneva, bern] = ['here', 'zurich', 'geneva', 'bern'].map((id): Location => ({ id }));
+  // The current location may also be a stored favorite: the same place is no neighbour of itself.
+  const zurichHere: Location = { id: 'zurich', isCurrentLocation: true };
+  test.each([
+    ['the first', [zurich, geneva, bern], zurich, ['geneva']],
+    ['a middle', [zurich, geneva, bern], geneva, ['bern', 'zurich']],
+    ['the last', [zurich, geneva, bern], bern, ['geneva']],
+    ['the only', [here], here, []],
+    ['a twice listed', [zurichHere, zurich, geneva], zurich, ['geneva']],
+    ['an unlisted', [zurich, geneva], bern, []],
+  ])('%s place', (_, list, shown, ids) => {
+    expect(neighbourEntries(list, shown).map((entry) => entry.id)).toEqual(ids);
   });
 });

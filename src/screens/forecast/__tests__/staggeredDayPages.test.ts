@@ -20,10 +20,11 @@ const drawnPages = (isDrawn: (i: number) => boolean) => [0, 1, 2, 3, 4, 5, 6, 7]
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a new place draws no page of the old one, then one page per frame from the one on screen', async () => {
+test('a new place draws no page of the old one, its page on screen at once, then one page per frame', async () => {
   let visible = 0;
   const { result, rerender } = await renderHook(
-    ({ place }: { place: string }) => useStaggeredDayPages(place, 8, true, () => visible),
+    ({ place, proceed = true }: { place: string; proceed?: boolean }) =>
+      useStaggeredDayPages(place, 8, proceed, () => visible),
     { initialProps: { place: 'zurich' } },
   );
   // First showing: the page on screen, then all others in the next frame.
@@ -33,16 +34,24 @@ test('a new place draws no page of the old one, then one page per frame from the
 
   visible = 2;
   await rerender({ place: 'geneva' });
-  expect(drawnPages(result.current)).toEqual([]);
+  expect(drawnPages(result.current)).toEqual([2]);
   const seen: number[][] = [];
   for (let frame = 0; frame < 8; frame++) {
     await act(() => jest.advanceTimersByTimeAsync(17));
     seen.push(drawnPages(result.current));
   }
-  expect(seen[0]).toEqual([2]);
-  expect(seen[1]).toEqual([2, 3]);
-  expect(seen[2]).toEqual([1, 2, 3]);
-  expect(seen[7]).toHaveLength(8);
+  expect(seen[0]).toEqual([2, 3]);
+  expect(seen[1]).toEqual([1, 2, 3]);
+  expect(seen[6]).toHaveLength(8);
   // Each frame adds one page at most.
-  seen.forEach((pages, i) => expect(pages.length).toBeLessThanOrEqual(i + 1));
+  seen.forEach((pages, i) => expect(pages.length).toBeLessThanOrEqual(i + 2));
+
+  // Held back, a new place shows nothing of the old one and waits for the release.
+  await rerender({ place: 'bern', proceed: false });
+  expect(drawnPages(result.current)).toEqual([]);
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(drawnPages(result.current)).toEqual([]);
+  await rerender({ place: 'bern', proceed: true });
+  await act(() => jest.advanceTimersByTimeAsync(17));
+  expect(drawnPages(result.current)).toEqual([2]);
 });
