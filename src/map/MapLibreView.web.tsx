@@ -152,13 +152,19 @@ export default function MapLibreView({
     map.on('error', () => undefined);
 
     // While a pointer drags something else (the time slider over the map), the map's own
-    // drag handler would measure the canvas on every move of it: it rests until the release.
+    // drag handlers would measure the canvas on every move of it: they rest until the release.
     const restDragPan = (event: PointerEvent) => {
       const onMap = event.target instanceof Node && container.contains(event.target);
-      if (onMap) map.dragPan.enable();
-      else if (event.isPrimary) map.dragPan.disable();
+      if (onMap) wakeDragPan();
+      else if (event.isPrimary) {
+        map.dragPan.disable();
+        map.boxZoom.disable();
+      }
     };
-    const wakeDragPan = () => map.dragPan.enable();
+    const wakeDragPan = () => {
+      map.dragPan.enable();
+      map.boxZoom.enable();
+    };
     document.addEventListener('pointerdown', restDragPan, true);
     document.addEventListener('pointerup', wakeDragPan, true);
     document.addEventListener('pointercancel', wakeDragPan, true);
