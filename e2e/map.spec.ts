@@ -206,6 +206,20 @@ test('the forecast list shows the minimap under the header, pinned at the place'
   await expect(page.getByTestId('MINIMAP_AREA').locator('.maplibregl-canvas')).toBeVisible();
 });
 
+test('the tab left for the map is hidden under it, and shown again on return', async ({ page }) => {
+  await seedPreferences(page, { ...PAST_ONBOARDING, '@fav_locations': [ZURICH] });
+  await page.goto('/');
+  const favorites = page.getByTestId('FAVORITES_SCREEN');
+  await expect(favorites).toBeVisible();
+  await openMapTab(page);
+  // Still laid out, so it comes back at once, but neither painted nor in the accessibility tree.
+  await expect(favorites).toBeHidden();
+  await expect(favorites).toHaveCount(1);
+  await page.getByTestId('FAVORITES').click();
+  await expect(favorites).toBeVisible();
+  await expect(page.getByTestId('MAP_SCREEN')).toBeHidden();
+});
+
 test('the map code is fetched only when a map is first shown', async ({ page }) => {
   const seen = watchRequests(page);
   await seedPreferences(page, { ...PAST_ONBOARDING, '@fav_locations': [] });

@@ -10,6 +10,7 @@ import { loadStoredTile, TILE_PROTOCOL, tileImages } from '#/map/tileProtocol';
 import { WeatherLayers } from '#/map/weatherLayers.web';
 
 const WORKER_URL = '/maplibre-gl-worker.mjs';
+const LOADING_SHOW_DELAY_MS = 250;
 let workerUrlSet = false;
 
 // Only what the markers and the canvas need of the library's stylesheet.
@@ -142,23 +143,38 @@ export default function MapLibreView({
         latest.current.onRegionDidChange,
       );
     });
+    // A load over within a moment shows no icon: a time change from memory takes a frame or
+    // two, and the icon would flicker on every step of the slider.
+    let showLoading: ReturnType<typeof setTimeout> | undefined;
     map.on('dataloading', () => {
-      latest.current.loadingOpacity.set(1);
+      if (showLoading !== undefined) return;
+      showLoading = setTimeout(() => {
+        showLoading = undefined;
+        latest.current.loadingOpacity.set(1);
+      }, LOADING_SHOW_DELAY_MS);
     });
     map.on('idle', () => {
+      clearTimeout(showLoading);
+      showLoading = undefined;
       latest.current.loadingOpacity.set(0);
     });
     // A missing tile is a gap in the layer, not a fault of the app.
     map.on('error', () => undefined);
 
     // While a pointer drags something else (the time slider over the map), the map's own
-    // drag handler would measure the canvas on every move of it: it rests until the release.
+    // drag handlers would measure the canvas on every move of it: they rest until the release.
     const restDragPan = (event: PointerEvent) => {
       const onMap = event.target instanceof Node && container.contains(event.target);
-      if (onMap) map.dragPan.enable();
-      else if (event.isPrimary) map.dragPan.disable();
+      if (onMap) wakeDragPan();
+      else if (event.isPrimary) {
+        map.dragPan.disable();
+        map.boxZoom.disable();
+      }
     };
-    const wakeDragPan = () => map.dragPan.enable();
+    const wakeDragPan = () => {
+      map.dragPan.enable();
+      map.boxZoom.enable();
+    };
     document.addEventListener('pointerdown', restDragPan, true);
     document.addEventListener('pointerup', wakeDragPan, true);
     document.addEventListener('pointercancel', wakeDragPan, true);
@@ -166,6 +182,7 @@ export default function MapLibreView({
     const observer = new ResizeObserver(() => map.resize({ fromResize: true }));
     observer.observe(container);
     return () => {
+      clearTimeout(showLoading);
       document.removeEventListener('pointerdown', restDragPan, true);
       document.removeEventListener('pointerup', wakeDragPan, true);
       document.removeEventListener('pointercancel', wakeDragPan, true);

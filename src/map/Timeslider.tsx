@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -105,11 +105,16 @@ export function Timeslider({
     markerTimesteps.length,
   );
 
+  // The button's new icon renders after the press, not in the task that handles it.
+  const setPlayingSoon = useCallback(
+    (playing: boolean) => startTransition(() => setIsPlaying(playing)),
+    [setIsPlaying],
+  );
   useTimesliderPlaybackSettings(playback, {
     layer,
     maxScroll,
     isPlaying,
-    setIsPlaying,
+    setIsPlaying: setPlayingSoon,
     isMapTimesliderShown,
   });
   useHideTimeslider(isMapTimesliderShown);
@@ -223,7 +228,7 @@ export function Timeslider({
       <View ref={webSlider} style={styles.area} onLayout={onAreaLayout} {...webProps}>
         <GestureDetector gesture={pan}>
           <View testID="TIMESLIDER_SCALE" style={styles.fill}>
-            <Animated.View style={[{ width: Math.max(0, contentWidth), height }, contentStyle]}>
+            <Animated.View style={[{ width: Math.max(0, contentWidth), height }, styles.moving, contentStyle]}>
               <TimesliderCanvas
                 variant={variant}
                 markerTimesteps={markerTimesteps}
@@ -290,6 +295,8 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', width: '100%' },
   area: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
+  // A layer of its own: moving the scale repaints neither the scale nor the page around it.
+  moving: Platform.select<ViewStyle>({ web: { willChange: 'transform' } as ViewStyle, default: {} }),
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   normalLabel: {
     position: 'absolute',

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Platform, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '#/components/ErrorBoundary';
@@ -85,7 +85,9 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
       backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       // One tab that fails to render leaves the tab bar and the other tabs working.
       screenLayout={screenLayout}
-      screenOptions={{
+      screenOptions={({ navigation: tab }) => ({
+        // A browser keeps the other tabs laid out under the shown one: unseen, they are not painted.
+        sceneStyle: Platform.OS === 'web' && !tab.isFocused() ? styles.unseen : undefined,
         headerShown: false,
         tabBarActiveTintColor: colors.tabIconSelected,
         tabBarInactiveTintColor: colors.tabIconDefault,
@@ -99,7 +101,7 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
           backgroundColor: colors.background,
           borderTopColor: TAB_BAR_BORDER_COLOR[colorScheme],
         },
-      }}
+      })}
     >
       <BottomTab.Screen
         name="Search"
@@ -137,4 +139,5 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
 const styles = StyleSheet.create({
   labelBelow: { alignSelf: 'stretch', textAlign: 'center' },
   labelBeside: { marginLeft: 20 },
+  unseen: { visibility: 'hidden' } as ViewStyle,
 });
