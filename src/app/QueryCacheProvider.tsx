@@ -1,15 +1,14 @@
 import {
   persistQueryClientSubscribe,
   PersistQueryClientProvider,
+  type PersistQueryClientProviderProps,
 } from '@tanstack/react-query-persist-client';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 
-import type { persistOptions as PersistOptions } from '#/app/queryClient';
-
 export interface QueryCacheProviderProps {
   client: QueryClient;
-  persistOptions: typeof PersistOptions;
+  persistOptions: PersistQueryClientProviderProps['persistOptions'];
   /** The stored cache was already restored (or discarded) before the first render. */
   settledAtStart: boolean;
   children: ReactNode;

@@ -1,3 +1,5 @@
+import { whenIdle } from '#/components/whenIdle';
+
 const SERVICE_WORKER_URL = '/sw.js';
 
 /**
@@ -11,10 +13,7 @@ export function registerServiceWorker(): void {
   const register = () => {
     navigator.serviceWorker.register(SERVICE_WORKER_URL).catch(() => undefined);
   };
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(register, { timeout: 2000 })
-      : setTimeout(register, 1000);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  const registerWhenIdle = () => whenIdle(register, { fallbackMs: 1000 });
+  if (document.readyState === 'complete') registerWhenIdle();
+  else window.addEventListener('load', registerWhenIdle, { once: true });
 }

@@ -1,5 +1,6 @@
 import type { Map as MapLibreMap, RasterTileSource } from 'maplibre-gl';
 
+import { whenIdle } from '#/components/whenIdle';
 import { timesAhead } from '#/map/timesAhead';
 import { DECODED_TILES, storedTileUrl, tileImages, tileStore } from '#/map/tileProtocol';
 import { UNBATCHED, type TileImages } from '#/map/tileImages';
@@ -46,8 +47,7 @@ export function tileUrl(template: string, ts: number): string {
 export const browserClock: PreloadClock = {
   now: () => performance.now(),
   whenIdle: (callback, maxWaitMs) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: maxWaitMs });
-    else setTimeout(callback, 16);
+    whenIdle(callback, { timeoutMs: maxWaitMs, fallbackMs: 16 });
   },
   after: (ms, callback) => {
     setTimeout(callback, ms);

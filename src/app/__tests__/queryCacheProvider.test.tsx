@@ -10,14 +10,19 @@ import { persistOptions, QUERY_CACHE_STORAGE_KEY } from '#/app/queryClient';
 // the persister throttles its writes by a second
 const afterThrottle = () => new Promise((r) => setTimeout(r, 1100));
 
-beforeEach(() => AsyncStorage.clear());
-
-test('settled at start: nothing is restored again, and changes are still saved', async () => {
+/** A cache saved by an earlier start, holding one query. */
+async function storeOneQuery() {
   const stored = new QueryClient();
   stored.setQueryData(['weatherData', 'x'], { temperature: 3 });
   await persistQueryClientSave({ queryClient: stored, ...persistOptions });
   await afterThrottle();
   stored.clear();
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+test('settled at start: nothing is restored again, and changes are still saved', async () => {
+  await storeOneQuery();
 
   const client = new QueryClient();
   const view = await render(
@@ -41,11 +46,7 @@ test('settled at start: nothing is restored again, and changes are still saved',
 });
 
 test('not settled at start: the stored cache is restored', async () => {
-  const stored = new QueryClient();
-  stored.setQueryData(['weatherData', 'x'], { temperature: 3 });
-  await persistQueryClientSave({ queryClient: stored, ...persistOptions });
-  await afterThrottle();
-  stored.clear();
+  await storeOneQuery();
 
   const client = new QueryClient();
   const view = await render(

@@ -5,6 +5,7 @@ import { PREFERENCE_SUITE } from '#/app/buildConfig';
 import { isFirstPaintShown, releaseFirstPaint } from '#/app/firstPaint';
 import { HEADER_SNAPSHOT_KEY } from '#/app/headerSnapshot';
 import { captureHeader, headerShowsValues, loadFaceData } from '#/app/headerSnapshotCapture';
+import { whenIdle } from '#/components/whenIdle';
 import type { HeaderSnapshotOptions } from '#/screens/forecast/useHeaderSnapshot';
 import { PreferenceKeys } from '#/state/preferences/keys';
 
@@ -23,11 +24,7 @@ const INPUT_KEYS = [
 /** Changes settle for this long before the header is taken again, so swipes and animations cost nothing. */
 const QUIET_MS = 1000;
 
-const idle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
 
 /**
  * Takes the first-paint picture away once the app's header shows its values,

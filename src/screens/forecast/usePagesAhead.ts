@@ -1,15 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import type { Location } from '#/api/weatherTypes';
-
-const whenIdle = (work: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-};
+import { whenIdle } from '#/components/whenIdle';
 
 /**
  * The places whose page on screen is drawn ahead, hidden, so that a swipe to one
