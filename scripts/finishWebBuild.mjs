@@ -1,14 +1,19 @@
-// What every exported web build of the app gets, for `npm start`, the browser tests and
-// the benchmarks alike: the first paint, the map library's worker and, last, the offline
-// shell, which lists every file of the build.
+// What every exported web build of the app gets, for `npm start`, `npm run build:web`, the
+// browser tests and the benchmarks alike: early requests for what the start waits on, the
+// first paint, the map library's worker and, last, the offline shell, which lists every
+// file of the build.
+//   node scripts/finishWebBuild.mjs <build dir>
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { injectFirstPaint } from './firstPaintInline.mjs';
 import { writeOfflineShell } from './offline-shell.mjs';
+import { preloadStartFiles } from './preloadStartFiles.mjs';
 
 export function finishWebBuild(outDir) {
+  preloadStartFiles(outDir);
   injectFirstPaint(outDir);
   copyMapWorker(outDir);
   writeOfflineShell(outDir);
@@ -28,4 +33,8 @@ function copyMapWorker(outDir) {
   } catch {
     // no map library installed: nothing to copy
   }
+}
+
+if (import.meta.url && import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  finishWebBuild(path.resolve(process.argv[2] ?? 'dist'));
 }
