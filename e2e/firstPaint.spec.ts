@@ -115,3 +115,38 @@ for (const [what, change] of stale) {
     expect(await firstPaint(page)).toBeNull();
   });
 }
+
+test('a start on data past its fresh time moves nothing while it refreshes', async ({ page }) => {
+  await useTheAppOnce(page, {});
+  await page.unroute(/\/v2\/weather/);
+  // Ten minutes older: the app shows it and fetches anew at once.
+  await page.evaluate(() => {
+    const text = localStorage.getItem('query-cache')!;
+    localStorage.setItem(
+      'query-cache',
+      text.replace(/"dataUpdatedAt":(\d+)/g, (_, at: string) => `"dataUpdatedAt":${Number(at) - 600_000}`),
+    );
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number; __lineSeen: boolean };
+    w.__shift = 0;
+    w.__lineSeen = false;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[])
+        if (!entry.hadRecentInput) w.__shift += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="FORECAST_STATUS_LINE"]')) w.__lineSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const answered = page.waitForResponse(/\/v2\/weather/);
+  await page.reload();
+  await answered;
+  await expect(page.getByTestId('REFRESH_SPINNER')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { __shift: number; __lineSeen: boolean };
+    return { shift: w.__shift, lineSeen: w.__lineSeen };
+  });
+  expect(seen).toEqual({ shift: 0, lineSeen: false });
+});

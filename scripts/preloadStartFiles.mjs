@@ -11,7 +11,12 @@ const FONT_DIR = 'assets/assets/fonts';
 /** The lazily imported bundle that every start needs: the screens. */
 const START_CHUNK = /^Navigation-[0-9a-f]+\.js$/;
 
-const files = (dir, pattern) => (existsSync(dir) ? readdirSync(dir).filter((f) => pattern.test(f)).sort() : []);
+const files = (dir, pattern) =>
+  existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => pattern.test(f))
+        .sort()
+    : [];
 
 /** The preload links for a build, under the address prefix its scripts use. */
 export function startPreloadLinks(outDir, html) {
@@ -21,7 +26,9 @@ export function startPreloadLinks(outDir, html) {
   return [
     ...chunks.map((f) => `<link rel="preload" href="${prefix}${JS_DIR}/${f}" as="script" ${MARK}>`),
     // Faces are fetched in CORS mode: the preload must be too, or it is fetched twice.
-    ...fonts.map((f) => `<link rel="preload" href="${prefix}${FONT_DIR}/${f}" as="font" crossorigin ${MARK}>`),
+    ...fonts.map(
+      (f) => `<link rel="preload" href="${prefix}${FONT_DIR}/${f}" as="font" crossorigin ${MARK}>`,
+    ),
   ];
 }
 

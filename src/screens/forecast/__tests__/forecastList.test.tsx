@@ -99,6 +99,20 @@ describe('the updated line under the header', () => {
     expect(line()).toBeNull();
   });
 
+  test('a fetch under way brings no line in and takes none away', async () => {
+    // At a start on old data the refresh is already running: a line that came and went
+    // with it would move the forecast twice.
+    const view = await render(ui({ ...at(20), isFetching: true }));
+    expect(line()).toBeNull();
+    await view.rerender(ui({ ...at(0), isFetching: false }));
+    expect(line()).toBeNull();
+    // A failed refresh leaves the old data: now the line says so, and stays through the next try.
+    await view.rerender(ui({ ...at(20), isFetching: false }));
+    expect(line()).toHaveTextContent('Updated 20 min ago');
+    await view.rerender(ui({ ...at(20), isFetching: true }));
+    expect(line()).toHaveTextContent('Updated 20 min ago');
+  });
+
   test('is not shown without data, even offline', async () => {
     await act(async () => onlineManager.setOnline(false));
     await render(ui({ ...query, dataUpdatedAt: 0 }));
