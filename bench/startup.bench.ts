@@ -5,7 +5,8 @@
 // - first contentful paint (both apps);
 // - first weather value painted: Element Timing of the header temperature;
 // - full forecast screen: header temperature, day strip and first day chart on screen;
-// - cumulative layout shift up to two seconds after the full screen;
+// - cumulative layout shift up to two seconds after the full screen, also on starts whose
+//   cached data is past its fresh time, which refresh at once;
 // - JavaScript (gzip) and requests started before the first screen.
 // Then cold starts with no token and no cache, up to the weather response, with request counts.
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
@@ -152,6 +153,21 @@ async function usedAppStorage(browser: Browser, url: string): Promise<StorageSta
   return state;
 }
 
+/** The same storage with its cached data ten minutes older: the app shows it and fetches anew at once. */
+function withOlderCache(state: StorageState): StorageState {
+  const older = (text: string) =>
+    text.replace(/"dataUpdatedAt":(\d+)/g, (_, at: string) => `"dataUpdatedAt":${Number(at) - 600_000}`);
+  return {
+    ...state,
+    origins: state.origins.map((origin) => ({
+      ...origin,
+      localStorage: origin.localStorage.map((item) =>
+        item.name === 'query-cache' ? { ...item, value: older(item.value) } : item,
+      ),
+    })),
+  };
+}
+
 interface WeatherSample {
   weatherResponseMs: number;
   counts: Record<string, number>;
@@ -228,6 +244,9 @@ async function main() {
         blank.push(b);
       }
     }
+    const olderCache = withOlderCache(storage);
+    const refreshed: LoadSample[] = [];
+    for (let i = 0; i < 5; i++) refreshed.push(await coldLoad(browser, appUrl, olderCache, true));
     const weather: WeatherSample[] = [];
     for (let i = 0; i < 5; i++) weather.push(await measureColdWeather(browser, appUrl));
 
@@ -252,6 +271,8 @@ async function main() {
       fullForecastRatio: ratio(fullScreen, blankFcp),
       fullForecastRatioTarget: 2.5,
       appLayoutShiftMax: Number(Math.max(...app.map((s) => s.layoutShift)).toFixed(4)),
+      // A start whose cached data is past its fresh time refreshes at once: that must move nothing either.
+      appLayoutShiftMaxRefreshingStart: Number(Math.max(...refreshed.map((s) => s.layoutShift)).toFixed(4)),
       blankLayoutShiftMax: Number(Math.max(...blank.map((s) => s.layoutShift)).toFixed(4)),
       appJsBeforeFirstScreenGzipKB: Math.round(median(app.map((s) => s.jsGzipBytes)) / 1024),
       appJsFilesBeforeFirstScreen: median(app.map((s) => s.jsFiles)),
