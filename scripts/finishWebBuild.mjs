@@ -1,5 +1,5 @@
 // What every exported web build of the app gets, for `npm start`, `npm run build:web`, the
-// browser tests and the benchmarks alike: early requests for what the start waits on, the
+// browser tests and the benchmarks alike: an early request for the screens' bundle, the
 // first paint, the map library's worker and, last, the offline shell, which lists every
 // file of the build.
 //   node scripts/finishWebBuild.mjs <build dir>

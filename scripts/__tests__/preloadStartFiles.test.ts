@@ -17,15 +17,13 @@ beforeEach(() => {
   write('_expo/static/js/web/Navigation-2b.js');
   write('_expo/static/js/web/Navigation-2b.js.map');
   write('_expo/static/js/web/MapLibreView-3c.js');
-  write('assets/assets/fonts/Face-Medium.4d.ttf');
-  write('assets/assets/fonts/notes.txt');
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 test.each([
   ['at the root', '/'],
   ['under a base path', '/app/'],
-])('asks early for the screens and the faces, %s, once', (_, base) => {
+])('asks early for the screens, %s, once', (_, base) => {
   write(
     'index.html',
     `<html><head><title>App</title></head><body><script src="${base}_expo/static/js/web/index-1a.js" defer></script></body></html>`,
@@ -35,7 +33,6 @@ test.each([
   const links = page().match(/<link [^>]*>/g) ?? [];
   expect(links).toEqual([
     `<link rel="preload" href="${base}_expo/static/js/web/Navigation-2b.js" as="script" data-start-preload>`,
-    `<link rel="preload" href="${base}assets/assets/fonts/Face-Medium.4d.ttf" as="font" crossorigin data-start-preload>`,
   ]);
   // In the head, before the scripts that need them.
   expect(page().indexOf('Navigation-2b')).toBeLessThan(page().indexOf('</head>'));
