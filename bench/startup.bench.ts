@@ -8,6 +8,7 @@
 // - cumulative layout shift up to two seconds after the full screen, also on starts whose
 //   cached data is past its fresh time, which refresh at once;
 // - JavaScript (gzip) and requests started before the first screen.
+// The same three marks on a few loads with a round trip of delay per request, as on a phone's network.
 // Then cold starts with no token and no cache, up to the weather response, with request counts.
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { existsSync } from 'node:fs';
@@ -23,6 +24,7 @@ const RUNS = Math.max(15, Number(process.env.BENCH_RUNS || 15));
 const APP_PORT = benchPort(1);
 const BLANK_PORT = benchPort(2);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 1);
+const ROUND_TRIP_MS = 80;
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -75,13 +77,23 @@ async function coldLoad(
   url: string,
   storageState: StorageState | undefined,
   isApp: boolean,
+  roundTripMs = 0,
 ): Promise<LoadSample> {
   const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: 'Europe/Zurich', storageState });
   await context.addInitScript({ content: RECORDER });
   const page = await context.newPage();
-  if (CPU_SLOWDOWN > 1) {
+  if (CPU_SLOWDOWN > 1 || roundTripMs > 0) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (CPU_SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (roundTripMs > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: roundTripMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
   }
   const bodies = new Map<string, Promise<number>>();
   page.on('response', (response) => {
@@ -244,6 +256,12 @@ async function main() {
         blank.push(b);
       }
     }
+    // A phone's network: every request waits a round trip, which local loads hide.
+    const distant: { app: LoadSample[]; blank: LoadSample[] } = { app: [], blank: [] };
+    for (let i = 0; i < 5; i++) {
+      distant.app.push(await coldLoad(browser, appUrl, storage, true, ROUND_TRIP_MS));
+      distant.blank.push(await coldLoad(browser, blankUrl, undefined, false, ROUND_TRIP_MS));
+    }
     const olderCache = withOlderCache(storage);
     const refreshed: LoadSample[] = [];
     for (let i = 0; i < 5; i++) refreshed.push(await coldLoad(browser, appUrl, olderCache, true));
@@ -270,6 +288,10 @@ async function main() {
       fullForecastRangeMs: range(app.map((s) => s.fullScreen)),
       fullForecastRatio: ratio(fullScreen, blankFcp),
       fullForecastRatioTarget: 2.5,
+      roundTripMs: ROUND_TRIP_MS,
+      blankFcpWithRoundTripsMs: Math.round(median(distant.blank.map((s) => s.fcp))),
+      firstWeatherValueWithRoundTripsMs: Math.round(median(distant.app.map((s) => s.firstValue))),
+      fullForecastWithRoundTripsMs: Math.round(median(distant.app.map((s) => s.fullScreen))),
       appLayoutShiftMax: Number(Math.max(...app.map((s) => s.layoutShift)).toFixed(4)),
       // A start whose cached data is past its fresh time refreshes at once: that must move nothing either.
       appLayoutShiftMaxRefreshingStart: Number(Math.max(...refreshed.map((s) => s.layoutShift)).toFixed(4)),
