@@ -102,12 +102,20 @@ export function captureHeader(root: HTMLElement, options: CaptureOptions): Heade
   };
 }
 
-function base64(buffer: ArrayBuffer): string {
-  const bytes = new Uint8Array(buffer);
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
+/**
+ * The file's bytes as base64, encoded by the browser: spelled out in script, a face
+ * took one task long enough to stop a swipe under the finger.
+ */
+function base64(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('font unreadable'));
+    reader.readAsDataURL(file);
+  });
 }
 
 let faces: Promise<HeaderSnapshot['faces']> | undefined;
@@ -138,7 +146,7 @@ export function loadFaceData(): Promise<HeaderSnapshot['faces']> {
         sources.map(async ({ family, url }) => {
           const response = await fetch(url);
           if (!response.ok) throw new Error(`font ${response.status}`);
-          return { family, data: base64(await response.arrayBuffer()) };
+          return { family, data: await base64(await response.blob()) };
         }),
       );
     } catch {

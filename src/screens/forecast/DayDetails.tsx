@@ -1,4 +1,4 @@
-import { Activity, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedReaction,
@@ -10,8 +10,10 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { Location } from '#/api/weatherTypes';
 import { DayDetail } from '#/screens/forecast/DayDetail';
 import { DAY_PAGE_HEIGHT } from '#/screens/forecast/dayDetailHeights';
+import { DayPageFrame } from '#/screens/forecast/DayPageFrame';
 import { useHeldWhileSwiping, useLocationPagerAtRest } from '#/screens/forecast/LocationPagerRest';
 import type { PagerRef } from '#/screens/forecast/pagerScroll';
+import { useLeavingPages } from '#/screens/forecast/useLeavingPages';
 import { usePagesAhead } from '#/screens/forecast/usePagesAhead';
 import { useStaggeredDayPages } from '#/screens/forecast/useStaggeredDayPages';
 import { useWebPaging } from '#/screens/forecast/useWebPaging';
@@ -60,12 +62,16 @@ export function DayDetails({ pageWidth, pagerRef, scrollPosition, onPlaceDrawn, 
     useLocationPagerAtRest(),
     visiblePage,
   );
-  const placeDrawn = dayTimestamps.length === 0 || dayTimestamps.some((_, index) => isDrawn(index));
-  const ahead = usePagesAhead(
-    neighbours,
-    dayTimestamps.every((_, index) => isDrawn(index)),
-  );
+  const drawnDays = dayTimestamps.filter((_, index) => isDrawn(index));
+  const placeDrawn = dayTimestamps.length === 0 || drawnDays.length > 0;
+  const ahead = usePagesAhead(neighbours, drawnDays.length === dayTimestamps.length);
   const aheadDay = dayTimestamps[Math.min(Math.max(0, visiblePage()), dayTimestamps.length - 1)];
+  const leaving = useLeavingPages(location, drawnDays);
+  // A leaving page that is shown again or drawn ahead is kept under its key, not drawn anew.
+  const keptKeys = new Set([
+    ...drawnDays.map((day) => pageKey(location, day)),
+    ...(aheadDay === undefined ? [] : ahead.map((place) => pageKey(place, aheadDay))),
+  ]);
   useEffect(() => {
     if (placeDrawn) onPlaceDrawn?.(location.id);
   }, [placeDrawn, location.id, onPlaceDrawn]);
@@ -89,13 +95,27 @@ export function DayDetails({ pageWidth, pagerRef, scrollPosition, onPlaceDrawn, 
     >
       {/* One list: a page drawn ahead is kept only among siblings of the same list. */}
       {[
+        // Leaving pages first, where they were: after the new pages they would all be
+        // moved in the DOM.
+        ...leaving
+          .filter((page) => !keptKeys.has(pageKey(page.location, page.dayTimestamp)))
+          .map((page) => (
+            <DayPageFrame key={pageKey(page.location, page.dayTimestamp)} state="leaving">
+              <DayDetail
+                location={page.location}
+                dayTimestamp={page.dayTimestamp}
+                data={data}
+                width={pageWidth}
+              />
+            </DayPageFrame>
+          )),
         ...dayTimestamps.map((dayTimestamp, index) =>
           isDrawn(index) ? (
             // Keyed by place too: another place's page is a new page, never the old one
             // redrawn, unless it was drawn ahead under the same key.
-            <Activity key={pageKey(location, dayTimestamp)} mode="visible">
+            <DayPageFrame key={pageKey(location, dayTimestamp)} state="shown">
               <DayDetail location={location} dayTimestamp={dayTimestamp} data={data} width={pageWidth} />
-            </Activity>
+            </DayPageFrame>
           ) : (
             <View key={dayTimestamp} style={{ width: pageWidth, height: DAY_PAGE_HEIGHT }} />
           ),
@@ -103,9 +123,9 @@ export function DayDetails({ pageWidth, pagerRef, scrollPosition, onPlaceDrawn, 
         ...(aheadDay === undefined
           ? []
           : ahead.map((place) => (
-              <Activity key={pageKey(place, aheadDay)} mode="hidden">
+              <DayPageFrame key={pageKey(place, aheadDay)} state="ahead">
                 <DayDetail location={place} dayTimestamp={aheadDay} data={data} width={pageWidth} />
-              </Activity>
+              </DayPageFrame>
             ))),
       ]}
     </Animated.ScrollView>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
   scrollTo,
@@ -41,8 +41,17 @@ export interface DayOverviewProps {
   data: WeatherDataById | null | undefined;
 }
 
-/** The strip of day tiles; its bar follows the day pager frame by frame. */
-export function DayOverview({ pageWidth, location, pagerRef, scrollPosition, data }: DayOverviewProps) {
+/**
+ * The strip of day tiles; its bar follows the day pager frame by frame. Memoized: the
+ * list above redraws when a swipe starts and ends, which the strip does not follow.
+ */
+export const DayOverview = memo(function DayOverview({
+  pageWidth,
+  location,
+  pagerRef,
+  scrollPosition,
+  data,
+}: DayOverviewProps) {
   const colors = useColors();
   const colorScheme = useColorScheme();
   const screenWidth = useScreenWidth();
@@ -106,7 +115,7 @@ export function DayOverview({ pageWidth, location, pagerRef, scrollPosition, dat
       />
     </Animated.ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { height: DAY_OVERVIEW_HEIGHT, flexGrow: 0 },

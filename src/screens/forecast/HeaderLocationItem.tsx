@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
@@ -19,8 +20,11 @@ export interface HeaderLocationItemProps {
   hidden?: boolean;
 }
 
-/** One header page: the place on the left, its current conditions on the right. */
-export function HeaderLocationItem({
+/**
+ * One header page: the place on the left, its current conditions on the right.
+ * Memoized: a swipe changes only the shown page and the one before it.
+ */
+export const HeaderLocationItem = memo(function HeaderLocationItem({
   location,
   data,
   bottomLineMaxWidth,
@@ -84,7 +88,7 @@ export function HeaderLocationItem({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: {

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedReaction,
@@ -52,11 +52,14 @@ export function WeatherHeader({ headerScroll, defaultHeaderIndex, locations, dat
   useWebPaging(pagerRef, { wheelPages: true });
 
   // Assistive technology hears only the shown page; the colors follow the scroll on their own.
+  // In slices, like the new place below: a blocking render of the header mid-swipe
+  // held up the frames under the finger.
   const [shownPage, setShownPage] = useState(0);
+  const showPage = useCallback((page: number) => startTransition(() => setShownPage(page)), []);
   useAnimatedReaction(
     () => pageForScroll(headerScroll.get(), width),
     (page, previous) => {
-      if (page !== previous) scheduleOnRN(setShownPage, page);
+      if (page !== previous) scheduleOnRN(showPage, page);
     },
     [width],
   );

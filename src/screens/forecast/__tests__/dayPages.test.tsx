@@ -153,12 +153,12 @@ describe('figure icons', () => {
   });
 });
 
+const geneva: Location = place('Geneva', { timeZone: 'Europe/Zurich' });
+const allPages = () => screen.getAllByTestId('DAY_DETAIL', { includeHiddenElements: true });
+const shownPages = () =>
+  allPages().filter((page) => StyleSheet.flatten(page.props.style).display !== 'none');
+
 describe('pages drawn ahead', () => {
-  const geneva: Location = place('Geneva', { timeZone: 'Europe/Zurich' });
-  const shownPages = () =>
-    screen
-      .getAllByTestId('DAY_DETAIL', { includeHiddenElements: true })
-      .filter((page) => StyleSheet.flatten(page.props.style).display !== 'none');
 
   test("a neighbour's page on screen waits hidden and is the very page a change to it shows", async () => {
     const content = (location: Location) => (
@@ -184,5 +184,32 @@ describe('pages drawn ahead', () => {
     await rerender(content(geneva));
     await waitFor(() => expect(shownPages()).toHaveLength(8));
     expect(shownPages()).toContain(ahead[0]);
+  });
+});
+
+describe('a change of place', () => {
+  const content = (location: Location) => (
+    <ForecastProviders>
+      <WeatherContent query={queryOf(zurichWeather)} location={location} isFavorite offerAdd={false} />
+    </ForecastProviders>
+  );
+
+  test("shows none of the old place's pages, which then go; back early, it shows those left", async () => {
+    const { rerender } = await render(content(zurich));
+    await waitFor(() => expect(shownPages()).toHaveLength(8));
+    const zurichPages = shownPages();
+
+    await rerender(content(geneva));
+    expect(shownPages().filter((page) => zurichPages.includes(page))).toEqual([]);
+    const left = allPages().filter((page) => zurichPages.includes(page));
+    expect(left.length).toBeGreaterThan(0);
+    await rerender(content(zurich));
+    await waitFor(() => expect(shownPages()).toHaveLength(8));
+    expect(left.filter((page) => !shownPages().includes(page))).toEqual([]);
+
+    await rerender(content(geneva));
+    await waitFor(() => expect(allPages()).toHaveLength(8));
+    expect(shownPages()).toHaveLength(8);
+    expect(allPages().filter((page) => zurichPages.includes(page))).toEqual([]);
   });
 });
