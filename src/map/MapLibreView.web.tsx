@@ -5,7 +5,7 @@ import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useLanguage } from '#/i18n/useLanguage';
-import { drawBetweenFrames, type BetweenFrames } from '#/map/mapDrawBetweenFrames';
+import { BetweenFrames } from '#/map/mapDrawBetweenFrames';
 import { forwardRegion, layerOpacityFor, type MapViewHandle, type VelmoraMapProps } from '#/map/mapViewTypes';
 import { loadStoredTile, TILE_PROTOCOL, tileImages } from '#/map/tileProtocol';
 import { WeatherLayers } from '#/map/weatherLayers.web';
@@ -128,7 +128,7 @@ export default function MapLibreView({
     });
     map.touchZoomRotate.disableRotation();
     const weather = new WeatherLayers(map);
-    const betweenFrames = drawBetweenFrames(map);
+    const betweenFrames = new BetweenFrames(map);
     mapRef.current = map;
     layersRef.current = weather;
     drawingRef.current = betweenFrames;
@@ -288,15 +288,23 @@ export default function MapLibreView({
   return <View ref={containerRef} style={styles.map} testID={testID} />;
 }
 
-/** A change from a shown time draws between frames; the first time draws as the map loads. */
+/**
+ * A change from a shown time takes its tiles and draws between frames, out of the frame that
+ * moved the slider; the first time loads and draws as the map does.
+ */
 function showTime(
   layers: { current: WeatherLayers | null },
   drawing: { current: BetweenFrames | null },
   ts: number,
   change: boolean,
 ): void {
-  if (change) drawing.current?.hold('time', true);
-  layers.current?.show(ts);
+  const show = () => layers.current?.show(ts);
+  if (!change || !drawing.current) {
+    show();
+    return;
+  }
+  drawing.current.hold('time', true);
+  drawing.current.run(show);
 }
 
 const styles = StyleSheet.create({ map: { ...StyleSheet.absoluteFill } });
