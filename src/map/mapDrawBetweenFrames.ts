@@ -41,9 +41,11 @@ export class BetweenFrames {
   private cancelWork: (() => void) | undefined;
   private drewSinceFrame = false;
 
+  /** `flush` hands a draw's commands to the GPU at once, not at the next frame's read-back. */
   constructor(
     private readonly map: DrawnMap,
     private readonly clock: FrameClock = browserFrames,
+    private readonly flush: () => void = () => undefined,
   ) {
     this.ownRepaint = map.triggerRepaint.bind(map);
     map.triggerRepaint = () => this.repaint();
@@ -100,5 +102,6 @@ export class BetweenFrames {
       this.drewSinceFrame = false;
     });
     this.map.redraw();
+    this.flush();
   }
 }
