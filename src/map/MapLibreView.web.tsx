@@ -5,7 +5,7 @@ import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useLanguage } from '#/i18n/useLanguage';
-import { BetweenFrames, browserFrames } from '#/map/mapDrawBetweenFrames';
+import { BetweenFrames } from '#/map/mapDrawBetweenFrames';
 import { forwardRegion, layerOpacityFor, type MapViewHandle, type VelmoraMapProps } from '#/map/mapViewTypes';
 import { loadStoredTile, TILE_PROTOCOL, tileImages } from '#/map/tileProtocol';
 import { WeatherLayers } from '#/map/weatherLayers.web';
@@ -128,10 +128,7 @@ export default function MapLibreView({
     });
     map.touchZoomRotate.disableRotation();
     const weather = new WeatherLayers(map);
-    // The canvas's own context: drawn between frames, its commands go to the GPU straight away,
-    // so the next frame's read-back of the canvas need not wait for them.
-    const gl = map.getCanvas().getContext('webgl2') ?? map.getCanvas().getContext('webgl');
-    const betweenFrames = new BetweenFrames(map, browserFrames, () => gl?.flush());
+    const betweenFrames = new BetweenFrames(map);
     mapRef.current = map;
     layersRef.current = weather;
     drawingRef.current = betweenFrames;

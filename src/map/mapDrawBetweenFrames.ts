@@ -41,11 +41,9 @@ export class BetweenFrames {
   private cancelWork: (() => void) | undefined;
   private drewSinceFrame = false;
 
-  /** `flush` hands a draw's commands to the GPU at once, not at the next frame's read-back. */
   constructor(
     private readonly map: DrawnMap,
     private readonly clock: FrameClock = browserFrames,
-    private readonly flush: () => void = () => undefined,
   ) {
     this.ownRepaint = map.triggerRepaint.bind(map);
     map.triggerRepaint = () => this.repaint();
@@ -102,6 +100,5 @@ export class BetweenFrames {
       this.drewSinceFrame = false;
     });
     this.map.redraw();
-    this.flush();
   }
 }
