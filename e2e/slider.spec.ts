@@ -81,8 +81,8 @@ test('a drag moves the map time: the label, the value and the map image follow, 
   await expect(slider).toHaveAttribute('aria-valuetext', await label(page).inputValue());
   expect((await settledImage(map)).equals(before)).toBe(false);
 
-  // The keyboard steps back one timestep at a time to where it started.
-  await slider.focus();
+  // The press focused the slider: the keyboard steps back one timestep at a time to where it started.
+  await expect(slider).toBeFocused();
   for (let i = later; i > start; i--) await page.keyboard.press('ArrowLeft');
   await expect(label(page)).toHaveValue(startLabel);
   expect((await settledImage(map)).equals(before)).toBe(true);

@@ -5,6 +5,7 @@ import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useLanguage } from '#/i18n/useLanguage';
+import { BetweenFrames } from '#/map/mapDrawBetweenFrames';
 import { forwardRegion, layerOpacityFor, type MapViewHandle, type VelmoraMapProps } from '#/map/mapViewTypes';
 import { loadStoredTile, TILE_PROTOCOL, tileImages } from '#/map/tileProtocol';
 import { WeatherLayers } from '#/map/weatherLayers.web';
@@ -80,6 +81,7 @@ export default function MapLibreView({
   const containerRef = useRef<View>(null);
   const mapRef = useRef<maplibregl.Map | null>(null);
   const layersRef = useRef<WeatherLayers | null>(null);
+  const drawingRef = useRef<BetweenFrames | null>(null);
   const latest = useRef({ onRegionDidChange, loadingOpacity, labels: `name:${language}` });
   useLayoutEffect(() => {
     latest.current = { onRegionDidChange, loadingOpacity, labels: `name:${language}` };
@@ -126,13 +128,17 @@ export default function MapLibreView({
     });
     map.touchZoomRotate.disableRotation();
     const weather = new WeatherLayers(map);
+    const betweenFrames = new BetweenFrames(map);
     mapRef.current = map;
     layersRef.current = weather;
+    drawingRef.current = betweenFrames;
 
     map.on('style.load', () => {
       applyLabelsLanguage(map, latest.current.labels);
       weather.styleLoaded();
     });
+    // A camera move draws in the library's own frames, with the markers that follow it.
+    map.on('movestart', () => betweenFrames.hold('time', false));
     map.on('moveend', (event) => {
       // A new size is no move of the camera.
       if ((event as { fromResize?: boolean }).fromResize) return;
@@ -163,17 +169,20 @@ export default function MapLibreView({
 
     // While a pointer drags something else (the time slider over the map), the map's own
     // drag handlers would measure the canvas on every move of it: they rest until the release.
+    // The map draws between the frames that carry that drag meanwhile.
     const restDragPan = (event: PointerEvent) => {
       const onMap = event.target instanceof Node && container.contains(event.target);
       if (onMap) wakeDragPan();
       else if (event.isPrimary) {
         map.dragPan.disable();
         map.boxZoom.disable();
+        betweenFrames.hold('pointer', true);
       }
     };
     const wakeDragPan = () => {
       map.dragPan.enable();
       map.boxZoom.enable();
+      betweenFrames.hold('pointer', false);
     };
     document.addEventListener('pointerdown', restDragPan, true);
     document.addEventListener('pointerup', wakeDragPan, true);
@@ -187,6 +196,8 @@ export default function MapLibreView({
       document.removeEventListener('pointerup', wakeDragPan, true);
       document.removeEventListener('pointercancel', wakeDragPan, true);
       observer.disconnect();
+      betweenFrames.dispose();
+      drawingRef.current = null;
       layersRef.current = null;
       mapRef.current = null;
       map.remove();
@@ -240,7 +251,7 @@ export default function MapLibreView({
   useAnimatedReaction(
     () => activeTime.value?.ts ?? 0,
     (ts, previous) => {
-      if (ts !== previous) scheduleOnRN(showTime, layersRef, ts);
+      if (ts !== previous) scheduleOnRN(showTime, layersRef, drawingRef, ts, !!previous);
     },
   );
 
@@ -277,8 +288,23 @@ export default function MapLibreView({
   return <View ref={containerRef} style={styles.map} testID={testID} />;
 }
 
-function showTime(layers: { current: WeatherLayers | null }, ts: number): void {
-  layers.current?.show(ts);
+/**
+ * A change from a shown time takes its tiles and draws between frames, out of the frame that
+ * moved the slider; the first time loads and draws as the map does.
+ */
+function showTime(
+  layers: { current: WeatherLayers | null },
+  drawing: { current: BetweenFrames | null },
+  ts: number,
+  change: boolean,
+): void {
+  const show = () => layers.current?.show(ts);
+  if (!change || !drawing.current) {
+    show();
+    return;
+  }
+  drawing.current.hold('time', true);
+  drawing.current.run(show);
 }
 
 const styles = StyleSheet.create({ map: { ...StyleSheet.absoluteFill } });

@@ -227,7 +227,7 @@ export function Timeslider({
       {/* The keys are taken by a parent of the gesture's view: the gesture handler would read Space as a touch. */}
       <View ref={webSlider} style={styles.area} onLayout={onAreaLayout} {...webProps}>
         <GestureDetector gesture={pan}>
-          <View testID="TIMESLIDER_SCALE" style={styles.fill}>
+          <View testID="TIMESLIDER_SCALE" style={styles.fill} {...scaleWebProps}>
             <Animated.View style={[{ width: Math.max(0, contentWidth), height }, styles.moving, contentStyle]}>
               <TimesliderCanvas
                 variant={variant}
@@ -290,6 +290,19 @@ function useWebSliderSemantics(
   );
   return element;
 }
+
+/**
+ * Web: a press on the scale is the gesture's alone, through pointer events. The mouse events
+ * a browser would send along are left out, so that each move of a drag is not also handled
+ * by the map's and the page's mouse listeners; that also drops the focus the press gives,
+ * which is given here instead.
+ */
+function pressScale(event: { preventDefault(): void; currentTarget: unknown }): void {
+  event.preventDefault();
+  const scale = event.currentTarget;
+  if (scale instanceof HTMLElement) scale.closest<HTMLElement>('[tabindex]')?.focus({ preventScroll: true });
+}
+const scaleWebProps = Platform.OS === 'web' ? { onPointerDown: pressScale } : {};
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', width: '100%' },
