@@ -75,13 +75,12 @@ async function initialJs(browser: Browser, url: string): Promise<number> {
     const shown = performance.getEntriesByName('first-screen-shown')[0].startTime;
     return performance
       .getEntriesByType('resource')
-      .filter((e) => e.startTime < shown && (e as PerformanceResourceTiming).initiatorType === 'script')
+      .filter((e) => e.startTime < shown)
       .map((e) => e.name);
   });
-  const total = (await Promise.all(before.map((name) => sizes.get(name) ?? Promise.resolve(0)))).reduce(
-    (a, b) => a + b,
-    0,
-  );
+  // Scripts by their response's type, whether a script element or the page's preload asked for them.
+  const scripts = before.filter((name) => sizes.has(name));
+  const total = (await Promise.all(scripts.map((name) => sizes.get(name)!))).reduce((a, b) => a + b, 0);
   await context.close();
   return total;
 }
