@@ -147,6 +147,10 @@ async function longTasks(browser: Browser) {
   );
   await page.waitForFunction(`window.__longTasks.length > 0`);
   await page.getByTestId('TIMESLIDER').getByRole('slider').focus();
+  // The play button is found before the counting starts and pressed by its place: the test
+  // tool's role query and hit test run in the page, and at 4x they are long tasks of their own.
+  const play = (await page.getByRole('button', { name: 'Play' }).boundingBox())!;
+  const pressPlayButton = () => page.mouse.click(play.x + play.width / 2, play.y + play.height / 2);
   await page.evaluate(`window.__longTasks.length = 0`);
   const tilesBeforeDrag = tiles;
   await dragAndPlay(page, async () => undefined);
@@ -154,10 +158,11 @@ async function longTasks(browser: Browser) {
   const dragTiles = tiles - tilesBeforeDrag;
   await page.keyboard.press('Home');
   const tilesBeforePlay = tiles;
-  await page.getByRole('button', { name: 'Play' }).click();
+  await pressPlayButton();
   await page.waitForTimeout(6000);
-  await page.getByRole('button', { name: 'Pause' }).click();
+  await pressPlayButton();
   const playTasks: number[] = await page.evaluate(`window.__longTasks.splice(0)`);
+  await page.getByRole('button', { name: 'Play' }).waitFor();
   const playTiles = tiles - tilesBeforePlay;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
