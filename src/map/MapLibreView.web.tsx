@@ -12,6 +12,7 @@ import { WeatherLayers } from '#/map/weatherLayers.web';
 
 const WORKER_URL = '/maplibre-gl-worker.mjs';
 const LOADING_SHOW_DELAY_MS = 250;
+const LABEL_FADE_MS = 300;
 let workerUrlSet = false;
 
 // Only what the markers and the canvas need of the library's stylesheet.
@@ -124,7 +125,9 @@ export default function MapLibreView({
       dragRotate: false,
       pitchWithRotate: false,
       renderWorldCopies: true,
-      fadeDuration: 0,
+      // Above 0, labels are placed again only when the camera moves: at 0 the library
+      // redid the placement of every label in every frame, a time step of the slider too.
+      fadeDuration: LABEL_FADE_MS,
     });
     map.touchZoomRotate.disableRotation();
     const weather = new WeatherLayers(map);
