@@ -15,6 +15,7 @@ import { readRenderCounts, renderCount, renderCounterScript, type RenderCounts }
 const APP_PORT = benchPort(41);
 const TILE = /\/v1\/map\/tiles\/[a-z0-9_]+\/\d+\/\d+\/\d+\/\d+\.png$/;
 const WATCHED = ['Timeslider', 'TimesliderCanvas'];
+const TAP_MS = 80;
 // MapScreen carries no display name: it is the component that renders the view with this test id.
 const OWNERS = { MapScreen: 'MAP_SCREEN' };
 
@@ -150,7 +151,9 @@ async function longTasks(browser: Browser) {
   // The play button is found before the counting starts and pressed by its place: the test
   // tool's role query and hit test run in the page, and at 4x they are long tasks of their own.
   const play = (await page.getByRole('button', { name: 'Play' }).boundingBox())!;
-  const pressPlayButton = () => page.mouse.click(play.x + play.width / 2, play.y + play.height / 2);
+  // Held as briefly as a finger taps: pressed and released in one go, both land in one task.
+  const pressPlayButton = () =>
+    page.mouse.click(play.x + play.width / 2, play.y + play.height / 2, { delay: TAP_MS });
   await page.evaluate(`window.__longTasks.length = 0`);
   const tilesBeforeDrag = tiles;
   await dragAndPlay(page, async () => undefined);
