@@ -14,6 +14,20 @@ import {
 } from '#/screens/forecast/testing/forecastHarness';
 import { WeatherContent } from '#/screens/forecast/WeatherContent';
 
+// After-paint work can be held, so that a test sees what stays until the next paints
+// however slowly the machine renders.
+const mockPaints = { held: false, queue: new Set<() => void>() };
+jest.mock('#/components/afterNextPaint', () => {
+  const actual = jest.requireActual('#/components/afterNextPaint');
+  return {
+    afterNextPaint: (callback: () => void) => {
+      if (!mockPaints.held) return actual.afterNextPaint(callback);
+      mockPaints.queue.add(callback);
+      return () => mockPaints.queue.delete(callback);
+    },
+  };
+});
+
 const fixture: {
   locations: LocationWeatherElement[];
 } = require('../../../../server/fixtures/weather-9-places.json');
@@ -199,13 +213,21 @@ describe('a change of place', () => {
     await waitFor(() => expect(shownPages()).toHaveLength(8));
     const zurichPages = shownPages();
 
-    await rerender(content(geneva));
-    expect(shownPages().filter((page) => zurichPages.includes(page))).toEqual([]);
-    const left = allPages().filter((page) => zurichPages.includes(page));
-    expect(left.length).toBeGreaterThan(0);
-    await rerender(content(zurich));
-    await waitFor(() => expect(shownPages()).toHaveLength(8));
-    expect(left.filter((page) => !shownPages().includes(page))).toEqual([]);
+    mockPaints.held = true;
+    try {
+      await rerender(content(geneva));
+      expect(shownPages().filter((page) => zurichPages.includes(page))).toEqual([]);
+      const left = allPages().filter((page) => zurichPages.includes(page));
+      expect(left).toHaveLength(8);
+      await rerender(content(zurich));
+      await waitFor(() => expect(shownPages()).toHaveLength(8));
+      expect(left.filter((page) => !shownPages().includes(page))).toEqual([]);
+    } finally {
+      mockPaints.held = false;
+      const held = [...mockPaints.queue];
+      mockPaints.queue.clear();
+      held.forEach((callback) => callback());
+    }
 
     await rerender(content(geneva));
     await waitFor(() => expect(allPages()).toHaveLength(8));
