@@ -72,14 +72,18 @@ async function openMapTab(page: Page) {
 
 const mapSlider = (page: Page) => page.getByTestId('TIMESLIDER').getByTestId('TIMESLIDER_SCALE');
 
+/** Where each drag starts: the middle of the scale. */
+async function dragStart(page: Page) {
+  const box = (await mapSlider(page).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /** Drags with flings both ways, then plays for a while; the play button's own renders are left out. */
 async function dragAndPlay(page: Page, between: (phase: 'before' | 'after') => Promise<void>) {
-  const box = (await mapSlider(page).boundingBox())!;
-  const y = box.y + box.height / 2;
+  const { x, y } = await dragStart(page);
   await page.keyboard.press('Home');
   await between('before');
   for (const dx of [-160, -240, 120, -80, 200]) {
-    const x = box.x + box.width / 2;
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x + dx, y, { steps: 20 });
@@ -154,6 +158,11 @@ async function longTasks(browser: Browser) {
   // Held as briefly as a finger taps: pressed and released in one go, both land in one task.
   const pressPlayButton = () =>
     page.mouse.click(play.x + play.width / 2, play.y + play.height / 2, { delay: TAP_MS });
+  // The pointer is brought onto the scale before the counting starts: its jump there from the
+  // tab bar in one move, entering and leaving everything on the way, is no part of a drag.
+  const start = await dragStart(page);
+  await page.mouse.move(start.x, start.y);
+  await page.waitForTimeout(500);
   await page.evaluate(`window.__longTasks.length = 0`);
   const tilesBeforeDrag = tiles;
   await dragAndPlay(page, async () => undefined);

@@ -41,9 +41,11 @@ export class BetweenFrames {
   private cancelWork: (() => void) | undefined;
   private drewSinceFrame = false;
 
+  /** `finish` completes a draw between frames, where waiting for it costs no frame. */
   constructor(
     private readonly map: DrawnMap,
     private readonly clock: FrameClock = browserFrames,
+    private readonly finish: () => void = () => undefined,
   ) {
     this.ownRepaint = map.triggerRepaint.bind(map);
     map.triggerRepaint = () => this.repaint();
@@ -100,5 +102,6 @@ export class BetweenFrames {
       this.drewSinceFrame = false;
     });
     this.map.redraw();
+    this.finish();
   }
 }
