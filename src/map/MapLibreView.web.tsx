@@ -5,10 +5,9 @@ import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useLanguage } from '#/i18n/useLanguage';
-import { BetweenFrames, browserFrames } from '#/map/mapDrawBetweenFrames';
+import { BetweenFrames } from '#/map/mapDrawBetweenFrames';
 import { forwardRegion, layerOpacityFor, type MapViewHandle, type VelmoraMapProps } from '#/map/mapViewTypes';
 import { loadStoredTile, TILE_PROTOCOL, tileImages } from '#/map/tileProtocol';
-import { drawsInSoftware } from '#/map/softwareGl.web';
 import { WeatherLayers } from '#/map/weatherLayers.web';
 
 const WORKER_URL = '/maplibre-gl-worker.mjs';
@@ -132,19 +131,7 @@ export default function MapLibreView({
     });
     map.touchZoomRotate.disableRotation();
     const weather = new WeatherLayers(map);
-    // Drawn in software, a draw between frames is finished there, so that the next frame's
-    // read-back of the canvas only copies it. Reading a pixel finishes it; a plain finish
-    // call was measured not to.
-    const gl = map.getCanvas().getContext('webgl2') ?? map.getCanvas().getContext('webgl');
-    const pixel = new Uint8Array(4);
-    // Asked at the first draw between frames, not while the map is being set up.
-    let software: boolean | undefined;
-    const finish = () => {
-      if (!gl) return;
-      software ??= drawsInSoftware(gl);
-      if (software) gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-    };
-    const betweenFrames = new BetweenFrames(map, browserFrames, finish);
+    const betweenFrames = new BetweenFrames(map);
     mapRef.current = map;
     layersRef.current = weather;
     drawingRef.current = betweenFrames;

@@ -41,11 +41,9 @@ export class BetweenFrames {
   private cancelWork: (() => void) | undefined;
   private drewSinceFrame = false;
 
-  /** `finish` completes a draw between frames, where waiting for it costs no frame. */
   constructor(
     private readonly map: DrawnMap,
     private readonly clock: FrameClock = browserFrames,
-    private readonly finish: () => void = () => undefined,
   ) {
     this.ownRepaint = map.triggerRepaint.bind(map);
     map.triggerRepaint = () => this.repaint();
@@ -102,6 +100,5 @@ export class BetweenFrames {
       this.drewSinceFrame = false;
     });
     this.map.redraw();
-    this.finish();
   }
 }

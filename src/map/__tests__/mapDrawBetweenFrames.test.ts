@@ -22,7 +22,7 @@ function setup({ dirtyDraws = 0 } = {}) {
       if (dirty-- > 0) map.triggerRepaint();
     },
   };
-  const drawing = new BetweenFrames(map, clock, () => log.push('finished'));
+  const drawing = new BetweenFrames(map, clock);
   const runTasks = () => tasks.splice(0).forEach((callback) => callback());
   /** A frame, then the tasks queued in it. */
   const runFrame = () => {
@@ -53,16 +53,16 @@ describe('BetweenFrames', () => {
     map.triggerRepaint();
     map.triggerRepaint();
     runTasks();
-    expect(log).toEqual(['between frames', 'finished']);
+    expect(log).toEqual(['between frames']);
     // The repaint the draw asked for waits for a frame to pass.
     runTasks();
+    expect(log).toHaveLength(1);
+    runFrame();
     expect(log).toHaveLength(2);
     runFrame();
-    expect(log).toHaveLength(4);
+    expect(log).toHaveLength(3);
     runFrame();
-    expect(log).toHaveLength(6);
-    runFrame();
-    expect(log).toHaveLength(6);
+    expect(log).toHaveLength(3);
   });
 
   it('runs only the latest work between frames', () => {
@@ -84,6 +84,6 @@ describe('BetweenFrames', () => {
     drawing.dispose();
     expect([...tasks, ...frames]).toHaveLength(0);
     map.triggerRepaint();
-    expect(log).toEqual(['between frames', 'finished', 'in frame']);
+    expect(log).toEqual(['between frames', 'in frame']);
   });
 });
