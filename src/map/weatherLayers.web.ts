@@ -7,6 +7,8 @@ import { UNBATCHED, type TileImages } from '#/map/tileImages';
 import { preloadOrder, TilePreloader, type PreloadClock } from '#/map/tilePreloader';
 import type { TileStore } from '#/map/tileStore';
 
+type CanonicalTileID = ReturnType<MapLibreMap['coveringTiles']>[number]['canonical'];
+
 /** The part of the map library the weather layers use. */
 export type LayerHost = Pick<
   MapLibreMap,
@@ -82,6 +84,11 @@ export class WeatherLayers {
   private readonly decoded: TilePreloader;
   private preloadKey = '';
   private preloadScheduled = false;
+  /** The tiles of the view, until the camera moves. */
+  private view: CanonicalTileID[] | undefined;
+  /** Each time's tile addresses in the view, for `addressesKey`. */
+  private readonly addresses = new Map<number, string[]>();
+  private addressesKey = '';
 
   constructor(
     private readonly map: LayerHost,
@@ -108,7 +115,10 @@ export class WeatherLayers {
       });
     });
     // Another view needs other tiles: the preload starts over on them.
-    map.on('moveend', () => this.schedulePreload());
+    map.on('moveend', () => {
+      this.view = undefined;
+      this.schedulePreload();
+    });
     map.on('idle', () => this.apply());
   }
 
@@ -221,25 +231,42 @@ export class WeatherLayers {
       return;
     }
     if (!this.ready || this.pointed !== this.active || !this.settled()) return;
+    // Each step of the slider comes here: the view's tiles and their addresses are worked
+    // out again only when the camera or the layer has changed, not for every step.
+    this.view ??= this.viewTiles(maxZoom);
+    const view = this.view;
+    const ratio = this.map.getPixelRatio();
+    const viewKey = `${template}|${ratio}|${view.map((c) => c.key).join(',')}`;
+    const key = `${viewKey}|${this.active}|${timesteps.join(',')}`;
+    if (key === this.preloadKey) return;
+    this.preloadKey = key;
+    if (viewKey !== this.addressesKey) {
+      this.addressesKey = viewKey;
+      this.addresses.clear();
+    }
+    const tilesOf = (ts: number) => {
+      let urls = this.addresses.get(ts);
+      if (!urls) {
+        const timeTemplate = [tileUrl(template, ts)];
+        urls = view.map((c) => c.url(timeTemplate, ratio));
+        this.addresses.set(ts, urls);
+      }
+      return urls;
+    };
+    const active = this.active;
+    const ahead = Math.min(DECODED_AHEAD, Math.floor(DECODED_TILES / Math.max(1, view.length)) - 1);
+    this.decoded.setQueue(() => timesAhead(timesteps, active, ahead).flatMap(tilesOf));
+    this.bodies.setQueue(() => preloadOrder(timesteps, active, tilesOf));
+  }
+
+  private viewTiles(maxZoom: number | undefined): CanonicalTileID[] {
     const ids = this.map.coveringTiles({
       tileSize: TILE_SIZE,
       minzoom: 0,
       maxzoom: maxZoom ?? 22,
       roundZoom: true,
     });
-    const view = [...new Map(ids.map((id) => [id.canonical.key, id.canonical])).values()];
-    const key = `${template}|${this.active}|${timesteps.join(',')}|${view.map((c) => c.key).join(',')}`;
-    if (key === this.preloadKey) return;
-    this.preloadKey = key;
-    const ratio = this.map.getPixelRatio();
-    const tilesOf = (ts: number) => {
-      const urls = [tileUrl(template, ts)];
-      return view.map((c) => c.url(urls, ratio));
-    };
-    const active = this.active;
-    const ahead = Math.min(DECODED_AHEAD, Math.floor(DECODED_TILES / Math.max(1, view.length)) - 1);
-    this.decoded.setQueue(() => timesAhead(timesteps, active, ahead).flatMap(tilesOf));
-    this.bodies.setQueue(() => preloadOrder(timesteps, active, tilesOf));
+    return [...new Map(ids.map((id) => [id.canonical.key, id.canonical])).values()];
   }
 
   private remove(): void {
@@ -255,6 +282,9 @@ export class WeatherLayers {
     this.pointed = undefined;
     this.awaiting = false;
     this.preloadKey = '';
+    this.view = undefined;
+    this.addresses.clear();
+    this.addressesKey = '';
     this.bodies.stop();
     this.decoded.stop();
   }

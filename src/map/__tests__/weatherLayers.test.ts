@@ -55,6 +55,13 @@ function fakeMap(images: TileImages) {
   const handlers = new Map<string, ((event: object) => void)[]>();
   const log: string[] = [];
   const fire = (type: string, event: object) => (handlers.get(type) ?? []).forEach((h) => h(event));
+  let view = VIEW;
+  let viewAsked = 0;
+  /** The camera ends a move on another view. */
+  const moveTo = (next: typeof VIEW) => {
+    view = next;
+    fire('moveend', {});
+  };
   const host = {
     addSource: (id: string, source: { tiles: string[] }) => {
       sources.set(id, { tiles: source.tiles, loaded: false });
@@ -78,10 +85,12 @@ function fakeMap(images: TileImages) {
     }),
     getStyle: () => ({ layers: [] }),
     isSourceLoaded: (id: string) => sources.get(id)?.loaded ?? false,
-    coveringTiles: () =>
-      VIEW.map((c) => ({
+    coveringTiles: () => {
+      viewAsked++;
+      return view.map((c) => ({
         canonical: { key: `${c.z}/${c.x}/${c.y}`, url: (urls: string[]) => fill(urls[0], c) },
-      })),
+      }));
+    },
     getPixelRatio: () => 1,
     on: (type: string, handler: (event: object) => void) => {
       handlers.set(type, [...(handlers.get(type) ?? []), handler]);
@@ -114,6 +123,8 @@ function fakeMap(images: TileImages) {
   };
   return {
     host: host as unknown as LayerHost,
+    moveTo,
+    viewAsked: () => viewAsked,
     sources,
     layers,
     log,
@@ -209,6 +220,25 @@ describe('with every time preloaded', () => {
     expect(map.readyWhenAsked.every(Boolean)).toBe(true);
     // The one source is re-pointed, never rebuilt.
     expect(map.log).toEqual([...TIMES.slice(1), ...TIMES].map((ts) => `point ${ts}`));
+  });
+
+  test('time steps reuse the view worked out for the camera; a move preloads the new view', async () => {
+    const { map, layers, fetched, rest } = ready({ preloadAll: true });
+    layers.show(300);
+    await rest();
+    const asked = map.viewAsked();
+    for (const ts of TIMES.slice(1)) {
+      layers.show(ts);
+      await rest();
+    }
+    expect(map.viewAsked()).toBe(asked);
+    const east = [{ z: 3, x: 6, y: 2 }];
+    map.moveTo(east);
+    await rest();
+    expect(map.viewAsked()).toBe(asked + 1);
+    // The shown time's tiles are the map's own to load.
+    const eastTiles = TIMES.slice(0, -1).map((ts) => fill(tileUrl(TEMPLATE, ts), east[0]));
+    expect(fetched).toEqual(expect.arrayContaining(eastTiles));
   });
 
   test('a time change while the layer loads waits for it: the old tiles stay until the newest time is in', async () => {
