@@ -135,7 +135,9 @@ async function locationSwipe(browser: Browser) {
         : [];
       if (Number.isNaN(r.pageOnScreen) && pages.some((p) => Math.abs(p.getBoundingClientRect().left) < 1))
         { r.pageOnScreen = now; r.framesToPage = r.frames; }
-      if (Number.isNaN(r.pagesDrawn) && pages.length === 8) r.pagesDrawn = now;
+      // A page comes in parts from the top; it is drawn once its last part, the daily figures, is.
+      if (Number.isNaN(r.pagesDrawn) && pages.filter((p) => p.querySelector('[data-testid="DAILY_FIGURES"]')).length === 8)
+        r.pagesDrawn = now;
       if (!Number.isNaN(r.settled) && !Number.isNaN(r.pagesDrawn) && !Number.isNaN(r.pageOnScreen)) r.end = now;
       requestAnimationFrame(tick);
     };

@@ -5,6 +5,7 @@ import type { Location } from '#/api/weatherTypes';
 import { DAY_PAGE_HEIGHT } from '#/screens/forecast/dayDetailHeights';
 import { DayDetailIcons } from '#/screens/forecast/DayDetailIcons';
 import { DayHeader } from '#/screens/forecast/DayHeader';
+import { DAY_PAGE_PARTS } from '#/screens/forecast/staggeredDayPages';
 import { WeatherChart } from '#/screens/forecast/WeatherChart';
 import { useColors } from '#/theme/ThemedApp';
 import type { WeatherDataById } from '#/weather/weatherDataById';
@@ -14,16 +15,24 @@ export interface DayDetailProps {
   dayTimestamp: number;
   data: WeatherDataById | null | undefined;
   width: number;
+  /** How many of its parts are drawn, from the top: header and temperature chart, wind chart, daily figures. */
+  parts?: number;
 }
 
 /** One day page: header, charts and daily figures. */
-export const DayDetail = memo(function DayDetail({ location, dayTimestamp, data, width }: DayDetailProps) {
+export const DayDetail = memo(function DayDetail({
+  location,
+  dayTimestamp,
+  data,
+  width,
+  parts = DAY_PAGE_PARTS,
+}: DayDetailProps) {
   const colors = useColors();
   return (
     <View style={[styles.page, { width, backgroundColor: colors.background }]} testID="DAY_DETAIL">
       <DayHeader location={location} dayTimestamp={dayTimestamp} data={data} />
-      <WeatherChart location={location} dayTimestamp={dayTimestamp} data={data} />
-      <DayDetailIcons location={location} dayTimestamp={dayTimestamp} data={data} />
+      <WeatherChart location={location} dayTimestamp={dayTimestamp} data={data} withWind={parts > 1} />
+      {parts > 2 && <DayDetailIcons location={location} dayTimestamp={dayTimestamp} data={data} />}
     </View>
   );
 });

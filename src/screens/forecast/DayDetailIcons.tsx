@@ -38,7 +38,7 @@ export const DayDetailIcons = memo(function DayDetailIcons({
     [detail, t, units, hourWord, iconStyle, colorScheme],
   );
   return (
-    <View style={[styles.block, { backgroundColor: colors.background }]}>
+    <View style={[styles.block, { backgroundColor: colors.background }]} testID="DAILY_FIGURES">
       {figures.map((figure) => (
         <DayDetailIconItem key={figure.kind} figure={figure} />
       ))}

@@ -56,13 +56,13 @@ export function DayDetails({ pageWidth, pagerRef, scrollPosition, onPlaceDrawn, 
   );
   // Only the page on screen is drawn in the first frame; the others follow frame by frame.
   const visiblePage = useVisiblePage(scrollPosition, pageWidth);
-  const isDrawn = useStaggeredDayPages(
+  const progress = useStaggeredDayPages(
     location.id,
     dayTimestamps.length,
     useLocationPagerAtRest(),
     visiblePage,
   );
-  const drawnDays = dayTimestamps.filter((_, index) => isDrawn(index));
+  const drawnDays = dayTimestamps.filter((_, index) => progress(index) > 0);
   const placeDrawn = dayTimestamps.length === 0 || drawnDays.length > 0;
   const ahead = usePagesAhead(neighbours, drawnDays.length === dayTimestamps.length);
   const aheadDay = dayTimestamps[Math.min(Math.max(0, visiblePage()), dayTimestamps.length - 1)];
@@ -110,11 +110,17 @@ export function DayDetails({ pageWidth, pagerRef, scrollPosition, onPlaceDrawn, 
             </DayPageFrame>
           )),
         ...dayTimestamps.map((dayTimestamp, index) =>
-          isDrawn(index) ? (
+          progress(index) > 0 ? (
             // Keyed by place too: another place's page is a new page, never the old one
             // redrawn, unless it was drawn ahead under the same key.
             <DayPageFrame key={pageKey(location, dayTimestamp)} state="shown">
-              <DayDetail location={location} dayTimestamp={dayTimestamp} data={data} width={pageWidth} />
+              <DayDetail
+                location={location}
+                dayTimestamp={dayTimestamp}
+                data={data}
+                width={pageWidth}
+                parts={progress(index)}
+              />
             </DayPageFrame>
           ) : (
             <View key={dayTimestamp} style={{ width: pageWidth, height: DAY_PAGE_HEIGHT }} />

@@ -46,6 +46,8 @@ export interface WeatherChartProps {
   location: Location;
   dayTimestamp: number;
   data: WeatherDataById | null | undefined;
+  /** False leaves the wind chart out for now; its room stays empty. */
+  withWind?: boolean;
 }
 
 function useDaySummary(location: Location, dayTimestamp: number, data: WeatherDataById | null | undefined) {
@@ -64,7 +66,12 @@ function useDaySummary(location: Location, dayTimestamp: number, data: WeatherDa
 }
 
 /** The temperature and wind charts of one day. */
-export const WeatherChart = memo(function WeatherChart({ location, dayTimestamp, data }: WeatherChartProps) {
+export const WeatherChart = memo(function WeatherChart({
+  location,
+  dayTimestamp,
+  data,
+  withWind = true,
+}: WeatherChartProps) {
   const model = useWeatherChart(location, dayTimestamp, data);
   const colors = useColors();
   const colorScheme = useColorScheme();
@@ -166,54 +173,56 @@ export const WeatherChart = memo(function WeatherChart({ location, dayTimestamp,
           ))}
         </Svg>
       </View>
-      <View style={{ backgroundColor: colors.lightBackground }}>
-        <H2 style={styles.windTitle}>{t('weatherChart.wind.title')}</H2>
-        <View style={styles.area}>
-          <Svg width={surfaceWidth} height={SURFACE_HEIGHT}>
-            <VerticalGridLines
-              times={model.gridLinePositions}
-              timeScale={wind.timeScale}
-              valueScale={wind.valueScale}
-              from={0}
-              to={1}
-              color={colors.gridLine2}
-            />
-            <CurveSeries points={wind.points['wind_speed_10m:ms']} color={colors.text} strokeWidth={1} />
-            <CurveSeries
-              points={wind.points['wind_gusts_10m_3h:ms']}
-              color={colors.secondary}
-              strokeWidth={1}
-            />
-            {model.windSymbols.map((symbol) => (
-              <ChartSymbol
-                key={symbol.timestep}
-                symbol={symbol}
+      {withWind && (
+        <View style={{ backgroundColor: colors.lightBackground }}>
+          <H2 style={styles.windTitle}>{t('weatherChart.wind.title')}</H2>
+          <View style={styles.area}>
+            <Svg width={surfaceWidth} height={SURFACE_HEIGHT}>
+              <VerticalGridLines
+                times={model.gridLinePositions}
                 timeScale={wind.timeScale}
-                top={wind.bounds.top + WIND_SYMBOL_OFFSET}
-              />
-            ))}
-            <CurrentLine
-              timeScale={wind.timeScale}
-              valueScale={wind.valueScale}
-              bounds={wind.bounds}
-              colorScheme={colorScheme}
-            />
-            {model.windLabels.map((label) => (
-              <ChartLabel
-                key={label.id}
-                text={label.text}
-                font={font}
-                position={label.position}
-                x={wind.timeScale(label.timestep)}
-                y={label.y}
-                bounds={wind.bounds}
                 valueScale={wind.valueScale}
+                from={0}
+                to={1}
+                color={colors.gridLine2}
+              />
+              <CurveSeries points={wind.points['wind_speed_10m:ms']} color={colors.text} strokeWidth={1} />
+              <CurveSeries
+                points={wind.points['wind_gusts_10m_3h:ms']}
+                color={colors.secondary}
+                strokeWidth={1}
+              />
+              {model.windSymbols.map((symbol) => (
+                <ChartSymbol
+                  key={symbol.timestep}
+                  symbol={symbol}
+                  timeScale={wind.timeScale}
+                  top={wind.bounds.top + WIND_SYMBOL_OFFSET}
+                />
+              ))}
+              <CurrentLine
+                timeScale={wind.timeScale}
+                valueScale={wind.valueScale}
+                bounds={wind.bounds}
                 colorScheme={colorScheme}
               />
-            ))}
-          </Svg>
+              {model.windLabels.map((label) => (
+                <ChartLabel
+                  key={label.id}
+                  text={label.text}
+                  font={font}
+                  position={label.position}
+                  x={wind.timeScale(label.timestep)}
+                  y={label.y}
+                  bounds={wind.bounds}
+                  valueScale={wind.valueScale}
+                  colorScheme={colorScheme}
+                />
+              ))}
+            </Svg>
+          </View>
         </View>
-      </View>
+      )}
     </View>
   );
 });

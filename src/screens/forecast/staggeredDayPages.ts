@@ -1,3 +1,6 @@
+/** A day page is drawn in this many parts: header and temperature chart, wind chart, daily figures. */
+export const DAY_PAGE_PARTS = 3;
+
 /**
  * The order in which day pages are drawn after a change of place: the page on
  * screen first, then its neighbours alternately to the right and to the left.

@@ -1,21 +1,36 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import { afterNextPaint } from '#/components/afterNextPaint';
-import { dayPageRanks } from '#/screens/forecast/staggeredDayPages';
+import { DAY_PAGE_PARTS, dayPageRanks } from '#/screens/forecast/staggeredDayPages';
 
 interface Stage {
   place: string | undefined;
-  /** Pages of rank below this are drawn. */
+  /** Pages of rank below this are drawn, at least in part. */
   drawn: number;
+  /** Parts drawn of the page of rank drawn - 1; the pages before it are whole, and so is rank 0. */
+  lastParts: number;
   ranks: number[];
-  /** One page per frame (after a change of place) rather than all the rest at once. */
+  /** A part of a page per frame (after a change of place) rather than all the rest at once. */
   stepwise: boolean;
 }
 
+const partsOf = (stage: Stage, rank: number): number => {
+  if (rank >= stage.drawn) return 0;
+  return rank === 0 || rank < stage.drawn - 1 ? DAY_PAGE_PARTS : stage.lastParts;
+};
+
+/** One step: the next part of the last page drawn, else the first part of the next page. */
+const nextStep = (stage: Stage, total: number): Stage => {
+  if (!stage.stepwise) return { ...stage, drawn: total, lastParts: DAY_PAGE_PARTS };
+  if (partsOf(stage, stage.drawn - 1) < DAY_PAGE_PARTS) return { ...stage, lastParts: stage.lastParts + 1 };
+  return { ...stage, drawn: stage.drawn + 1, lastParts: stage.drawn === 0 ? DAY_PAGE_PARTS : 1 };
+};
+
 /**
- * Which day pages are drawn. At the first showing the page on screen is painted
- * first and the rest follow; after a change of place the page on screen comes at
- * once and the others one per frame, so that no frame of a swipe waits for all of them.
+ * How many parts of each day page are drawn. At the first showing the page on screen
+ * is painted first and the rest follow; after a change of place the page on screen
+ * comes at once and the others part by part, one part per frame: a whole page's first
+ * style, layout and paint alone made a frame too long to keep up with a swipe.
  */
 export function useStaggeredDayPages(
   place: string | undefined,
@@ -23,31 +38,40 @@ export function useStaggeredDayPages(
   /** False holds the next page back, e.g. while a swipe is under way. */
   proceed: boolean,
   visiblePage: () => number,
-): (index: number) => boolean {
+): (index: number) => number {
   const [stage, setStage] = useState<Stage>(() => ({
     place,
     drawn: 1,
+    lastParts: DAY_PAGE_PARTS,
     ranks: dayPageRanks(total, visiblePage()),
     stepwise: false,
   }));
   if (stage.place !== place) {
     // A new place starts with no page of the old one left and, unless held back, its
     // page on screen in the same pass: a blank pass first would cost the page a frame.
-    setStage({ place, drawn: proceed ? 1 : 0, ranks: dayPageRanks(total, visiblePage()), stepwise: true });
+    const drawn = proceed ? 1 : 0;
+    setStage({
+      place,
+      drawn,
+      lastParts: DAY_PAGE_PARTS,
+      ranks: dayPageRanks(total, visiblePage()),
+      stepwise: true,
+    });
   } else if (stage.ranks.length !== total) {
     setStage({ ...stage, ranks: dayPageRanks(total, visiblePage()) });
   }
 
+  const done = stage.drawn >= total && partsOf(stage, stage.drawn - 1) >= DAY_PAGE_PARTS;
   useEffect(() => {
-    if (stage.drawn >= total || !proceed) return;
-    // After a change of place each page renders as a transition, in slices that leave
+    if (done || !proceed) return;
+    // After a change of place each step renders as a transition, in slices that leave
     // room for frames; at the first showing the rest come together once the page on
     // screen has been painted, also as a transition so that early input is not held up.
-    const next = () => setStage((s) => ({ ...s, drawn: s.stepwise ? s.drawn + 1 : total }));
+    const next = () => setStage((s) => nextStep(s, total));
     if (!stage.stepwise) return afterNextPaint(() => startTransition(next));
     const frame = requestAnimationFrame(() => startTransition(next));
     return () => cancelAnimationFrame(frame);
-  }, [stage, total, proceed]);
+  }, [stage, total, proceed, done]);
 
-  return (index) => (stage.ranks[index] ?? 0) < stage.drawn;
+  return (index) => partsOf(stage, stage.ranks[index] ?? 0);
 }

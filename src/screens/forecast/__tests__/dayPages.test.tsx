@@ -208,6 +208,16 @@ describe('a change of place', () => {
     </ForecastProviders>
   );
 
+  test("the new place's page on screen comes whole, and so do all others in the end", async () => {
+    const { rerender } = await render(content(zurich));
+    await waitFor(() => expect(shownPages()).toHaveLength(8));
+    await rerender(content(geneva));
+    const first = shownPages()[0];
+    expect(within(first).getByTestId('DAILY_FIGURES')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('DAILY_FIGURES')).toHaveLength(8));
+    expect(shownPages()).toHaveLength(8);
+  });
+
   test("shows none of the old place's pages, which then go; back early, it shows those left", async () => {
     const { rerender } = await render(content(zurich));
     await waitFor(() => expect(shownPages()).toHaveLength(8));
@@ -230,8 +240,10 @@ describe('a change of place', () => {
     }
 
     await rerender(content(geneva));
-    await waitFor(() => expect(allPages()).toHaveLength(8));
-    expect(shownPages()).toHaveLength(8);
+    await waitFor(() => {
+      expect(allPages()).toHaveLength(8);
+      expect(shownPages()).toHaveLength(8);
+    });
     expect(allPages().filter((page) => zurichPages.includes(page))).toEqual([]);
   });
 });

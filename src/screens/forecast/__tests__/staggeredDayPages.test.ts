@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { dayPageRanks } from '#/screens/forecast/staggeredDayPages';
+import { DAY_PAGE_PARTS, dayPageRanks } from '#/screens/forecast/staggeredDayPages';
 import { useStaggeredDayPages } from '#/screens/forecast/useStaggeredDayPages';
 
 test.each([
@@ -15,38 +15,51 @@ test.each([
   expect(dayPageRanks(total, visible)).toEqual(ranks);
 });
 
-const drawnPages = (isDrawn: (i: number) => boolean) => [0, 1, 2, 3, 4, 5, 6, 7].filter(isDrawn);
+const PAGES = [0, 1, 2, 3, 4, 5, 6, 7];
+const drawnPages = (parts: (i: number) => number) => PAGES.filter((i) => parts(i) > 0);
+const wholePages = (parts: (i: number) => number) => PAGES.filter((i) => parts(i) === DAY_PAGE_PARTS);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a new place draws no page of the old one, its page on screen at once, then one page per frame', async () => {
+test('a new place draws no page of the old one, its page on screen whole at once, then one part of a page per frame', async () => {
   let visible = 0;
   const { result, rerender } = await renderHook(
     ({ place, proceed = true }: { place: string; proceed?: boolean }) =>
       useStaggeredDayPages(place, 8, proceed, () => visible),
     { initialProps: { place: 'zurich' } },
   );
-  // First showing: the page on screen, then all others in the next frame.
-  expect(drawnPages(result.current)).toEqual([0]);
+  // First showing: the page on screen, then all others whole in the next frame.
+  expect(wholePages(result.current)).toEqual([0]);
   await act(() => jest.advanceTimersByTimeAsync(20));
-  expect(drawnPages(result.current)).toHaveLength(8);
+  expect(wholePages(result.current)).toHaveLength(8);
 
   visible = 2;
   await rerender({ place: 'geneva' });
   expect(drawnPages(result.current)).toEqual([2]);
-  const seen: number[][] = [];
-  for (let frame = 0; frame < 8; frame++) {
+  expect(wholePages(result.current)).toEqual([2]);
+  const seen: { drawn: number[]; whole: number[]; parts: number[] }[] = [];
+  for (let frame = 0; frame < 7 * DAY_PAGE_PARTS; frame++) {
     await act(() => jest.advanceTimersByTimeAsync(17));
-    seen.push(drawnPages(result.current));
+    seen.push({
+      drawn: drawnPages(result.current),
+      whole: wholePages(result.current),
+      parts: PAGES.map(result.current),
+    });
   }
-  expect(seen[0]).toEqual([2, 3]);
-  expect(seen[1]).toEqual([1, 2, 3]);
-  expect(seen[6]).toHaveLength(8);
-  // Each frame adds one page at most.
-  seen.forEach((pages, i) => expect(pages.length).toBeLessThanOrEqual(i + 2));
+  // The next page comes part by part from the top, then the one after it.
+  expect(seen.slice(0, DAY_PAGE_PARTS + 1).map((s) => s.parts[3])).toEqual([1, 2, 3, 3]);
+  expect(seen[DAY_PAGE_PARTS].drawn).toEqual([1, 2, 3]);
+  expect(seen[DAY_PAGE_PARTS].whole).toEqual([2, 3]);
+  expect(seen[7 * DAY_PAGE_PARTS - 1].whole).toHaveLength(8);
+  // Each frame adds one part of one page at most.
+  const total = (parts: number[]) => parts.reduce((a, b) => a + b, 0);
+  seen.forEach((s, i) =>
+    expect(total(s.parts) - (i === 0 ? DAY_PAGE_PARTS : total(seen[i - 1].parts))).toBeLessThanOrEqual(1),
+  );
 
-  // Held back, a new place shows nothing of the old one and waits for the release.
+  // Held back, a new place shows nothing of the old one and waits for the release;
+  // then its page on screen comes whole.
   await rerender({ place: 'bern', proceed: false });
   expect(drawnPages(result.current)).toEqual([]);
   await act(() => jest.advanceTimersByTimeAsync(100));
@@ -54,4 +67,5 @@ test('a new place draws no page of the old one, its page on screen at once, then
   await rerender({ place: 'bern', proceed: true });
   await act(() => jest.advanceTimersByTimeAsync(17));
   expect(drawnPages(result.current)).toEqual([2]);
+  expect(wholePages(result.current)).toEqual([2]);
 });
