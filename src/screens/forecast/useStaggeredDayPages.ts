@@ -7,7 +7,7 @@ interface Stage {
   place: string | undefined;
   /** Pages of rank below this are drawn, at least in part. */
   drawn: number;
-  /** Parts drawn of the page of rank drawn - 1; the pages before it are whole, and so is rank 0. */
+  /** Parts drawn of the page of rank drawn - 1; the pages before it are whole. */
   lastParts: number;
   ranks: number[];
   /** A part of a page per frame (after a change of place) rather than all the rest at once. */
@@ -16,21 +16,24 @@ interface Stage {
 
 const partsOf = (stage: Stage, rank: number): number => {
   if (rank >= stage.drawn) return 0;
-  return rank === 0 || rank < stage.drawn - 1 ? DAY_PAGE_PARTS : stage.lastParts;
+  return rank < stage.drawn - 1 ? DAY_PAGE_PARTS : stage.lastParts;
 };
 
 /** One step: the next part of the last page drawn, else the first part of the next page. */
 const nextStep = (stage: Stage, total: number): Stage => {
   if (!stage.stepwise) return { ...stage, drawn: total, lastParts: DAY_PAGE_PARTS };
-  if (partsOf(stage, stage.drawn - 1) < DAY_PAGE_PARTS) return { ...stage, lastParts: stage.lastParts + 1 };
+  if (stage.drawn > 0 && stage.lastParts < DAY_PAGE_PARTS)
+    return { ...stage, lastParts: stage.lastParts + 1 };
+  // The page on screen (rank 0) comes whole after a change of place.
   return { ...stage, drawn: stage.drawn + 1, lastParts: stage.drawn === 0 ? DAY_PAGE_PARTS : 1 };
 };
 
 /**
- * How many parts of each day page are drawn. At the first showing the page on screen
- * is painted first and the rest follow; after a change of place the page on screen
- * comes at once and the others part by part, one part per frame: a whole page's first
- * style, layout and paint alone made a frame too long to keep up with a swipe.
+ * How many parts of each day page are drawn. At the first showing the upper part of
+ * the page on screen is painted first and everything else follows at once; after a
+ * change of place the page on screen comes whole and the others part by part, one part
+ * per frame: a whole page's first style, layout and paint alone made a frame too long
+ * to keep up with a swipe.
  */
 export function useStaggeredDayPages(
   place: string | undefined,
@@ -39,10 +42,12 @@ export function useStaggeredDayPages(
   proceed: boolean,
   visiblePage: () => number,
 ): (index: number) => number {
+  // At the first showing the page on screen comes with its upper part only: the rest
+  // lies below the fold and comes with the other pages, after the first paint.
   const [stage, setStage] = useState<Stage>(() => ({
     place,
     drawn: 1,
-    lastParts: DAY_PAGE_PARTS,
+    lastParts: 1,
     ranks: dayPageRanks(total, visiblePage()),
     stepwise: false,
   }));
@@ -61,7 +66,7 @@ export function useStaggeredDayPages(
     setStage({ ...stage, ranks: dayPageRanks(total, visiblePage()) });
   }
 
-  const done = stage.drawn >= total && partsOf(stage, stage.drawn - 1) >= DAY_PAGE_PARTS;
+  const done = stage.drawn >= total && (total === 0 || stage.lastParts >= DAY_PAGE_PARTS);
   useEffect(() => {
     if (done || !proceed) return;
     // After a change of place each step renders as a transition, in slices that leave

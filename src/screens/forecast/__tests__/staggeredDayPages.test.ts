@@ -22,15 +22,16 @@ const wholePages = (parts: (i: number) => number) => PAGES.filter((i) => parts(i
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a new place draws no page of the old one, its page on screen whole at once, then one part of a page per frame', async () => {
+test('a first showing draws the upper part of the page on screen first; a new place draws no page of the old one, its page on screen whole at once, then one part of a page per frame', async () => {
   let visible = 0;
   const { result, rerender } = await renderHook(
     ({ place, proceed = true }: { place: string; proceed?: boolean }) =>
       useStaggeredDayPages(place, 8, proceed, () => visible),
     { initialProps: { place: 'zurich' } },
   );
-  // First showing: the page on screen, then all others whole in the next frame.
-  expect(wholePages(result.current)).toEqual([0]);
+  // First showing: the upper part of the page on screen, then everything whole in the next frame.
+  expect(drawnPages(result.current)).toEqual([0]);
+  expect(result.current(0)).toBe(1);
   await act(() => jest.advanceTimersByTimeAsync(20));
   expect(wholePages(result.current)).toHaveLength(8);
 
