@@ -1,11 +1,11 @@
 import { sharedLoad } from '#/map/sharedLoad';
 import type { TileLoader } from '#/map/tileStore';
 
-export type DecodeImage = (body: ArrayBuffer) => Promise<ImageBitmap>;
+export type DecodeImage = (body: Blob) => Promise<ImageBitmap>;
 /** Resolves in a later task of the event loop. */
 export type NextTask = () => Promise<void>;
 
-export const decodePng: DecodeImage = (body) => createImageBitmap(new Blob([body], { type: 'image/png' }));
+export const decodePng: DecodeImage = (body) => createImageBitmap(body);
 export const nextTask: NextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // How long the tiles of one time change wait for each other before each goes on its own.
@@ -43,7 +43,7 @@ export class TileImages implements TileLoader {
   private readonly unreleased = new Set<Batch>();
 
   constructor(
-    private readonly bodies: TileLoader<ArrayBuffer>,
+    private readonly bodies: TileLoader<Blob>,
     private readonly maxImages: number,
     private readonly decode: DecodeImage = decodePng,
     private readonly later: NextTask = nextTask,

@@ -11,7 +11,7 @@ export class TileLoadError extends Error {
   }
 }
 
-export type FetchBytes = (url: string) => Promise<ArrayBuffer>;
+export type FetchBody = (url: string) => Promise<Blob>;
 
 /** Something that loads tiles by address and keeps them. */
 export interface TileLoader<T = unknown> {
@@ -22,13 +22,15 @@ export interface TileLoader<T = unknown> {
 
 /**
  * Fetches a tile's body; an answer other than 2xx is an error that carries its status. The
- * fetch starts in a task of its own: the map asks for tiles from within a frame.
+ * fetch starts in a task of its own: the map asks for tiles from within a frame. The body
+ * stays a blob: its bytes are held outside the script heap, where hundreds of preloaded
+ * tiles would press the collector, and it is decoded as it is, without a copy.
  */
-export const fetchTileBytes: FetchBytes = async (url) => {
+export const fetchTileBody: FetchBody = async (url) => {
   await new Promise((resolve) => setTimeout(resolve, 0));
   const response = await fetch(url);
   if (!response.ok) throw new TileLoadError(`tile ${url}: HTTP ${response.status}`, response.status);
-  return response.arrayBuffer();
+  return response.blob();
 };
 
 /**
@@ -36,15 +38,15 @@ export const fetchTileBytes: FetchBytes = async (url) => {
  * Hidden map times keep their tiles here instead of as decoded textures in the map,
  * so that a time change needs no network and the map holds only a few layers.
  */
-export class TileStore implements TileLoader<ArrayBuffer> {
+export class TileStore implements TileLoader<Blob> {
   // A Map iterates in insertion order: re-inserting on use keeps the oldest first.
-  private readonly bodies = new Map<string, ArrayBuffer>();
-  private readonly pending = new Map<string, Promise<ArrayBuffer>>();
+  private readonly bodies = new Map<string, Blob>();
+  private readonly pending = new Map<string, Promise<Blob>>();
   private bytes = 0;
 
   constructor(
     private readonly maxBytes: number,
-    private readonly fetchBytes: FetchBytes = fetchTileBytes,
+    private readonly fetchBody: FetchBody = fetchTileBody,
   ) {}
 
   has(url: string): boolean {
@@ -64,14 +66,14 @@ export class TileStore implements TileLoader<ArrayBuffer> {
   }
 
   /** The kept body, else one fetch shared by everyone who asks while it runs. */
-  load(url: string): Promise<ArrayBuffer> {
+  load(url: string): Promise<Blob> {
     const kept = this.bodies.get(url);
     if (kept) {
       this.touch(url, kept);
       return Promise.resolve(kept);
     }
     return sharedLoad(this.pending, url, () =>
-      this.fetchBytes(url).then((body) => {
+      this.fetchBody(url).then((body) => {
         this.put(url, body);
         return body;
       }),
@@ -83,21 +85,21 @@ export class TileStore implements TileLoader<ArrayBuffer> {
     this.bytes = 0;
   }
 
-  private touch(url: string, body: ArrayBuffer): void {
+  private touch(url: string, body: Blob): void {
     this.bodies.delete(url);
     this.bodies.set(url, body);
   }
 
-  private put(url: string, body: ArrayBuffer): void {
+  private put(url: string, body: Blob): void {
     const old = this.bodies.get(url);
-    if (old) this.bytes -= old.byteLength;
+    if (old) this.bytes -= old.size;
     this.bodies.delete(url);
     this.bodies.set(url, body);
-    this.bytes += body.byteLength;
+    this.bytes += body.size;
     for (const [oldest, value] of this.bodies) {
       if (this.bytes <= this.maxBytes || oldest === url) break;
       this.bodies.delete(oldest);
-      this.bytes -= value.byteLength;
+      this.bytes -= value.size;
     }
   }
 }

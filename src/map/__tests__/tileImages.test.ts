@@ -15,7 +15,7 @@ function setup(missing: string[] = []) {
   const store = new TileStore(1 << 20, async (url) => {
     fetched.push(url);
     if (missing.includes(url)) throw new TileLoadError('missing', 404);
-    return new TextEncoder().encode(url).buffer as ArrayBuffer;
+    return new Blob([url]);
   });
   let tasks: (() => void)[] = [];
   let timers: (() => void)[] = [];
@@ -24,7 +24,7 @@ function setup(missing: string[] = []) {
     store,
     3,
     async (body) => {
-      const url = new TextDecoder().decode(body);
+      const url = await body.text();
       decoded.push(url);
       const image = { url, closed: false, close: () => (image.closed = true) };
       return image as unknown as ImageBitmap;
@@ -62,7 +62,7 @@ describe('TileImages', () => {
     const slow = new Promise<void>((resolve) => (releaseSlow = resolve));
     jest.spyOn(TileStore.prototype, 'load').mockImplementationOnce(async () => {
       await slow;
-      return new TextEncoder().encode('c').buffer as ArrayBuffer;
+      return new Blob(['c']);
     });
     images.request('c', 't1').then((image) => got.push(nameOf(image)));
     await flush();
@@ -104,7 +104,7 @@ describe('TileImages', () => {
     // A slow second tile: its body is still on the way.
     jest.spyOn(TileStore.prototype, 'load').mockImplementationOnce(async () => {
       await slow;
-      return new TextEncoder().encode('b').buffer as ArrayBuffer;
+      return new Blob(['b']);
     });
     images.request('b', 't1').then((image) => got.push(nameOf(image)));
     await nextTask();
@@ -129,7 +129,7 @@ describe('TileImages', () => {
     images.request('d', 't1').then((image) => (kept.d = image));
     jest.spyOn(TileStore.prototype, 'load').mockImplementationOnce(async () => {
       await slow;
-      return new TextEncoder().encode('x').buffer as ArrayBuffer;
+      return new Blob(['x']);
     });
     images.request('x', 't1');
     await nextTask();

@@ -24,11 +24,11 @@ function fakeClock() {
 function fakeNetwork(failing: string[] = []) {
   const asked: string[] = [];
   const open = new Map<string, () => void>();
-  const fetchBytes = (url: string) => {
+  const fetchBody = (url: string) => {
     asked.push(url);
-    return new Promise<ArrayBuffer>((resolve, reject) =>
+    return new Promise<Blob>((resolve, reject) =>
       open.set(url, () =>
-        failing.includes(url) ? reject(new TileLoadError('missing', 404)) : resolve(new ArrayBuffer(4)),
+        failing.includes(url) ? reject(new TileLoadError('missing', 404)) : resolve(new Blob([new Uint8Array(4)])),
       ),
     );
   };
@@ -38,7 +38,7 @@ function fakeNetwork(failing: string[] = []) {
     running.forEach((finish) => finish());
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
-  return { asked, fetchBytes, finishAll, inFlight: () => open.size };
+  return { asked, fetchBody, finishAll, inFlight: () => open.size };
 }
 
 test('preload order: every later time, the next ones first and round the end; the shown one left out', () => {
@@ -52,7 +52,7 @@ describe('TilePreloader', () => {
   test('fetches in idle time, a few per moment and a few at once, and skips what the store has', async () => {
     const { clock, runIdle } = fakeClock();
     const net = fakeNetwork();
-    const store = new TileStore(1000, net.fetchBytes);
+    const store = new TileStore(1000, net.fetchBody);
     await (async () => {
       const kept = store.load('t2');
       await net.finishAll();
@@ -81,7 +81,7 @@ describe('TilePreloader', () => {
   test('holds off while the slider moves, then goes on', async () => {
     const { clock, runIdle, advance } = fakeClock();
     const net = fakeNetwork();
-    const preloader = new TilePreloader(new TileStore(1000, net.fetchBytes), clock, {
+    const preloader = new TilePreloader(new TileStore(1000, net.fetchBody), clock, {
       maxInFlight: 4,
       perBatch: 4,
     });
@@ -99,7 +99,7 @@ describe('TilePreloader', () => {
   test('an address that failed is not asked for again in the same pass, a new list asks again', async () => {
     const { clock, runIdle } = fakeClock();
     const net = fakeNetwork(['t1']);
-    const preloader = new TilePreloader(new TileStore(1000, net.fetchBytes), clock, {
+    const preloader = new TilePreloader(new TileStore(1000, net.fetchBody), clock, {
       maxInFlight: 1,
       perBatch: 1,
     });

@@ -3,13 +3,13 @@ import { TileLoadError, TileStore } from '#/map/tileStore';
 /** A fetch whose answers the test hands out; it counts what it was asked. */
 function fakeFetch() {
   const asked: string[] = [];
-  const waiting = new Map<string, { resolve: (b: ArrayBuffer) => void; reject: (e: Error) => void }>();
-  const fetchBytes = (url: string) => {
+  const waiting = new Map<string, { resolve: (b: Blob) => void; reject: (e: Error) => void }>();
+  const fetchBody = (url: string) => {
     asked.push(url);
-    return new Promise<ArrayBuffer>((resolve, reject) => waiting.set(url, { resolve, reject }));
+    return new Promise<Blob>((resolve, reject) => waiting.set(url, { resolve, reject }));
   };
   const answer = async (url: string, bytes: number) => {
-    waiting.get(url)!.resolve(new ArrayBuffer(bytes));
+    waiting.get(url)!.resolve(new Blob([new Uint8Array(bytes)]));
     waiting.delete(url);
     await Promise.resolve();
   };
@@ -18,13 +18,13 @@ function fakeFetch() {
     waiting.delete(url);
     await Promise.resolve().then(() => undefined);
   };
-  return { asked, fetchBytes, answer, fail };
+  return { asked, fetchBody, answer, fail };
 }
 
 describe('TileStore', () => {
   test('one fetch for everyone who asks while it runs; later asks come from memory', async () => {
     const net = fakeFetch();
-    const store = new TileStore(1000, net.fetchBytes);
+    const store = new TileStore(1000, net.fetchBody);
     const first = store.load('a');
     const second = store.load('a');
     expect(store.isLoading('a')).toBe(true);
@@ -36,7 +36,7 @@ describe('TileStore', () => {
 
   test('past its byte budget the least recently used bodies go', async () => {
     const net = fakeFetch();
-    const store = new TileStore(30, net.fetchBytes);
+    const store = new TileStore(30, net.fetchBody);
     for (const url of ['a', 'b', 'c']) {
       const loaded = store.load(url);
       await net.answer(url, 10);
@@ -53,7 +53,7 @@ describe('TileStore', () => {
 
   test('a failed fetch is not kept: the next ask tries again', async () => {
     const net = fakeFetch();
-    const store = new TileStore(100, net.fetchBytes);
+    const store = new TileStore(100, net.fetchBody);
     const failed = store.load('a');
     await net.fail('a', 404);
     await expect(failed).rejects.toMatchObject({ status: 404 });

@@ -30,13 +30,13 @@ function stores() {
   const decoded: string[] = [];
   const bodies = new TileStore(1 << 20, async (url) => {
     fetched.push(url);
-    return new TextEncoder().encode(url).buffer as ArrayBuffer;
+    return new Blob([url]);
   });
   const images = new TileImages(
     bodies,
     64,
     async (body) => {
-      decoded.push(new TextDecoder().decode(body));
+      decoded.push(await body.text());
       return {} as ImageBitmap;
     },
     () => Promise.resolve(),
