@@ -95,8 +95,10 @@ export const WeatherChart = memo(function WeatherChart({
       }),
     [model, surfaceWidth],
   );
+  // Not worked out before the wind chart is drawn: a first showing leaves it for later.
   const wind = useMemo(
     () =>
+      withWind &&
       model &&
       computeChartLayout({
         rows: model.data,
@@ -107,10 +109,10 @@ export const WeatherChart = memo(function WeatherChart({
         width: surfaceWidth,
         height: SURFACE_HEIGHT,
       }),
-    [model, surfaceWidth],
+    [model, surfaceWidth, withWind],
   );
 
-  if (!model || !temperature || !wind) {
+  if (!model || !temperature) {
     return (
       <View style={[styles.blank, { backgroundColor: colors.background }]} testID="WEATHER_CHART_BLANK" />
     );
@@ -173,7 +175,7 @@ export const WeatherChart = memo(function WeatherChart({
           ))}
         </Svg>
       </View>
-      {withWind && (
+      {wind && (
         <View style={{ backgroundColor: colors.lightBackground }}>
           <H2 style={styles.windTitle}>{t('weatherChart.wind.title')}</H2>
           <View style={styles.area}>
