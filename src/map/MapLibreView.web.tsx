@@ -5,6 +5,7 @@ import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useLanguage } from '#/i18n/useLanguage';
+import { animatedMoveKind } from '#/map/cameraMove';
 import { BetweenFrames } from '#/map/mapDrawBetweenFrames';
 import { forwardRegion, layerOpacityFor, type MapViewHandle, type VelmoraMapProps } from '#/map/mapViewTypes';
 import { loadStoredTile, TILE_PROTOCOL, tileImages } from '#/map/tileProtocol';
@@ -95,8 +96,21 @@ export default function MapLibreView({
         const map = mapRef.current;
         if (!map) return;
         const target = { center: [longitude, latitude] as [number, number], zoom: zoomLevel };
-        if (animated) map.easeTo({ ...target, duration: 800 });
-        else map.jumpTo(target);
+        if (!animated) {
+          map.jumpTo(target);
+          return;
+        }
+        const at = map.project(target.center);
+        const canvas = map.getCanvas();
+        const offset = { x: at.x - canvas.clientWidth / 2, y: at.y - canvas.clientHeight / 2 };
+        const view = { width: canvas.clientWidth, height: canvas.clientHeight };
+        if (animatedMoveKind(offset, view, zoomLevel - map.getZoom()) === 'ease') {
+          map.easeTo({ ...target, duration: 800 });
+          return;
+        }
+        map.jumpTo(target);
+        // On the compositor: no frame of the page's own work is spent on it.
+        canvas.animate?.([{ opacity: 0.3 }, { opacity: 1 }], { duration: 400, easing: 'ease-out' });
       },
     }),
     [],
