@@ -24,14 +24,13 @@ const nextStep = (stage: Stage, total: number): Stage => {
   if (!stage.stepwise) return { ...stage, drawn: total, lastParts: DAY_PAGE_PARTS };
   if (stage.drawn > 0 && stage.lastParts < DAY_PAGE_PARTS)
     return { ...stage, lastParts: stage.lastParts + 1 };
-  // The page on screen (rank 0) comes whole after a change of place.
-  return { ...stage, drawn: stage.drawn + 1, lastParts: stage.drawn === 0 ? DAY_PAGE_PARTS : 1 };
+  return { ...stage, drawn: stage.drawn + 1, lastParts: 1 };
 };
 
 /**
  * How many parts of each day page are drawn. At the first showing the upper part of
  * the page on screen is painted first and everything else follows at once; after a
- * change of place the page on screen comes whole and the others part by part, one part
+ * change of place every page comes part by part, the page on screen first, one part
  * per frame: a whole page's first style, layout and paint alone made a frame too long
  * to keep up with a swipe.
  */
@@ -52,13 +51,13 @@ export function useStaggeredDayPages(
     stepwise: false,
   }));
   if (stage.place !== place) {
-    // A new place starts with no page of the old one left and, unless held back, its
-    // page on screen in the same pass: a blank pass first would cost the page a frame.
+    // A new place starts with no page of the old one left and, unless held back, the
+    // upper part of its page on screen in the same pass: a blank pass first would cost it a frame.
     const drawn = proceed ? 1 : 0;
     setStage({
       place,
       drawn,
-      lastParts: DAY_PAGE_PARTS,
+      lastParts: 1,
       ranks: dayPageRanks(total, visiblePage()),
       stepwise: true,
     });

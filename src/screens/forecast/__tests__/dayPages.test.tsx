@@ -208,12 +208,13 @@ describe('a change of place', () => {
     </ForecastProviders>
   );
 
-  test("the new place's page on screen comes whole, and so do all others in the end", async () => {
+  test("the new place's page on screen comes first, and all pages end up whole", async () => {
     const { rerender } = await render(content(zurich));
     await waitFor(() => expect(shownPages()).toHaveLength(8));
     await rerender(content(geneva));
+    expect(shownPages()).toHaveLength(1);
     const first = shownPages()[0];
-    expect(within(first).getByTestId('DAILY_FIGURES')).toBeTruthy();
+    await waitFor(() => expect(within(first).getByTestId('DAILY_FIGURES')).toBeTruthy());
     await waitFor(() => expect(screen.getAllByTestId('DAILY_FIGURES')).toHaveLength(8));
     expect(shownPages()).toHaveLength(8);
   });

@@ -22,7 +22,7 @@ const wholePages = (parts: (i: number) => number) => PAGES.filter((i) => parts(i
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a first showing draws the upper part of the page on screen first; a new place draws no page of the old one, its page on screen whole at once, then one part of a page per frame', async () => {
+test('a first showing draws the upper part of the page on screen first; a new place draws no page of the old one, then one part of a page per frame from its page on screen', async () => {
   let visible = 0;
   const { result, rerender } = await renderHook(
     ({ place, proceed = true }: { place: string; proceed?: boolean }) =>
@@ -37,10 +37,11 @@ test('a first showing draws the upper part of the page on screen first; a new pl
 
   visible = 2;
   await rerender({ place: 'geneva' });
+  // The page on screen starts in the same pass, with its upper part.
   expect(drawnPages(result.current)).toEqual([2]);
-  expect(wholePages(result.current)).toEqual([2]);
+  expect(result.current(2)).toBe(1);
   const seen: { drawn: number[]; whole: number[]; parts: number[] }[] = [];
-  for (let frame = 0; frame < 7 * DAY_PAGE_PARTS; frame++) {
+  for (let frame = 0; frame < 8 * DAY_PAGE_PARTS - 1; frame++) {
     await act(() => jest.advanceTimersByTimeAsync(17));
     seen.push({
       drawn: drawnPages(result.current),
@@ -48,19 +49,21 @@ test('a first showing draws the upper part of the page on screen first; a new pl
       parts: PAGES.map(result.current),
     });
   }
-  // The next page comes part by part from the top, then the one after it.
-  expect(seen.slice(0, DAY_PAGE_PARTS + 1).map((s) => s.parts[3])).toEqual([1, 2, 3, 3]);
-  expect(seen[DAY_PAGE_PARTS].drawn).toEqual([1, 2, 3]);
-  expect(seen[DAY_PAGE_PARTS].whole).toEqual([2, 3]);
-  expect(seen[7 * DAY_PAGE_PARTS - 1].whole).toHaveLength(8);
+  // The page on screen comes part by part from the top, then the next one, then the one after it.
+  const partsOf = (page: number) => seen.slice(0, 2 * DAY_PAGE_PARTS).map((s) => s.parts[page]);
+  expect(partsOf(2)).toEqual([2, 3, 3, 3, 3, 3]);
+  expect(partsOf(3)).toEqual([0, 0, 1, 2, 3, 3]);
+  expect(seen[2 * DAY_PAGE_PARTS - 1].drawn).toEqual([1, 2, 3]);
+  expect(seen[2 * DAY_PAGE_PARTS - 1].whole).toEqual([2, 3]);
+  expect(seen[8 * DAY_PAGE_PARTS - 2].whole).toHaveLength(8);
   // Each frame adds one part of one page at most.
   const total = (parts: number[]) => parts.reduce((a, b) => a + b, 0);
   seen.forEach((s, i) =>
-    expect(total(s.parts) - (i === 0 ? DAY_PAGE_PARTS : total(seen[i - 1].parts))).toBeLessThanOrEqual(1),
+    expect(total(s.parts) - (i === 0 ? 1 : total(seen[i - 1].parts))).toBeLessThanOrEqual(1),
   );
 
   // Held back, a new place shows nothing of the old one and waits for the release;
-  // then its page on screen comes whole.
+  // then its page on screen comes first, from the top.
   await rerender({ place: 'bern', proceed: false });
   expect(drawnPages(result.current)).toEqual([]);
   await act(() => jest.advanceTimersByTimeAsync(100));
@@ -68,5 +71,5 @@ test('a first showing draws the upper part of the page on screen first; a new pl
   await rerender({ place: 'bern', proceed: true });
   await act(() => jest.advanceTimersByTimeAsync(17));
   expect(drawnPages(result.current)).toEqual([2]);
-  expect(wholePages(result.current)).toEqual([2]);
+  expect(result.current(2)).toBe(1);
 });
