@@ -102,8 +102,8 @@ export default function MapLibreView({
         }
         const at = map.project(target.center);
         const canvas = map.getCanvas();
-        const offset = { x: at.x - canvas.clientWidth / 2, y: at.y - canvas.clientHeight / 2 };
         const view = { width: canvas.clientWidth, height: canvas.clientHeight };
+        const offset = { x: at.x - view.width / 2, y: at.y - view.height / 2 };
         if (animatedMoveKind(offset, view, zoomLevel - map.getZoom()) === 'ease') {
           map.easeTo({ ...target, duration: 800 });
           return;

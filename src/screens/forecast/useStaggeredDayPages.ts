@@ -53,10 +53,9 @@ export function useStaggeredDayPages(
   if (stage.place !== place) {
     // A new place starts with no page of the old one left and, unless held back, the
     // upper part of its page on screen in the same pass: a blank pass first would cost it a frame.
-    const drawn = proceed ? 1 : 0;
     setStage({
       place,
-      drawn,
+      drawn: proceed ? 1 : 0,
       lastParts: 1,
       ranks: dayPageRanks(total, visiblePage()),
       stepwise: true,
