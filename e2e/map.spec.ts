@@ -39,7 +39,9 @@ async function firstTileDrawn(page: Page) {
 async function openMapTab(page: Page) {
   await page.getByTestId('MAP_BUTTON').click();
   await expect(page.getByTestId('MAP_SCREEN')).toBeVisible();
-  await expect(page.locator('[data-testid="MAP_VIEW"] canvas')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('[data-testid="MAP_VIEW"] canvas.maplibregl-canvas')).toBeVisible({
+    timeout: 30_000,
+  });
 }
 
 const legendImage = (page: Page) => page.locator('[data-testid="MAP_LEGEND"] img');
@@ -69,7 +71,9 @@ test('the Map tab draws the base map and the precipitation tiles of the active t
     .poll(() => new Set(seen.tiles.map((t) => t.time)).size, { timeout: 30_000 })
     .toBeGreaterThan(20);
   // Rain is drawn in strong blues that neither water nor land has; somewhere in the world it rains.
-  const shot = PNG.sync.read(await page.locator('[data-testid="MAP_VIEW"] canvas').screenshot());
+  const shot = PNG.sync.read(
+    await page.locator('[data-testid="MAP_VIEW"] canvas.maplibregl-canvas').screenshot(),
+  );
   let rainy = 0;
   for (let i = 0; i < shot.data.length; i += 4) if (shot.data[i + 2] - shot.data[i] > 90) rainy++;
   expect(rainy / (shot.width * shot.height)).toBeGreaterThan(0.002);
@@ -149,7 +153,7 @@ test('the map region is stored and the map opens there after a reload', async ({
   // First run: zoom level 2, nothing stored until the user moves the map.
   expect(await readPreference(page, '@map_settings')).toBeNull();
 
-  const canvas = page.locator('[data-testid="MAP_VIEW"] canvas');
+  const canvas = page.locator('[data-testid="MAP_VIEW"] canvas.maplibregl-canvas');
   const box = (await canvas.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -164,7 +168,9 @@ test('the map region is stored and the map opens there after a reload', async ({
   expect(Math.abs(moved.centerCoordinate[0])).toBeGreaterThan(5);
 
   await page.reload();
-  await expect(page.locator('[data-testid="MAP_VIEW"] canvas')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('[data-testid="MAP_VIEW"] canvas.maplibregl-canvas')).toBeVisible({
+    timeout: 30_000,
+  });
   // A keyboard zoom keeps the centre, so its report shows where the map opened.
   await canvas.focus();
   await page.keyboard.press('Equal');
@@ -235,7 +241,9 @@ test('the map code is fetched only when a map is first shown', async ({ page }) 
 test('the map buttons can be reached and pressed from the keyboard', async ({ page }) => {
   await seedPreferences(page, { ...PAST_ONBOARDING, '@fav_locations': [ZURICH] });
   await page.goto('/map');
-  await expect(page.locator('[data-testid="MAP_VIEW"] canvas')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('[data-testid="MAP_VIEW"] canvas.maplibregl-canvas')).toBeVisible({
+    timeout: 30_000,
+  });
   const temperature = page.getByTestId('SWITCH_LAYER');
   await temperature.focus();
   await page.keyboard.press('Enter');

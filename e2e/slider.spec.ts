@@ -42,6 +42,19 @@ async function settledImage(map: Locator): Promise<Buffer> {
   throw new Error('the map image did not settle');
 }
 
+/** Whether the canvas that carries the weather of a changing time above the map has anything on it. */
+const overlayPainted = (page: Page) =>
+  page.evaluate(() => {
+    const overlay = document.querySelector<HTMLCanvasElement>(
+      '[data-testid="MAP_VIEW"] canvas:not(.maplibregl-canvas)',
+    );
+    const context = overlay?.getContext('2d');
+    if (!overlay || !context || overlay.width === 0) return false;
+    const { data } = context.getImageData(0, 0, overlay.width, overlay.height);
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
+    return false;
+  });
+
 /** Drags the scale by dx pixels and holds still before letting go, so no fling follows. */
 async function drag(page: Page, dx: number) {
   const box = (await page.getByTestId('TIMESLIDER').getByTestId('TIMESLIDER_SCALE').boundingBox())!;
@@ -85,6 +98,8 @@ test('a drag moves the map time: the label, the value and the map image follow, 
   await expect(slider).toBeFocused();
   for (let i = later; i > start; i--) await page.keyboard.press('ArrowLeft');
   await expect(label(page)).toHaveValue(startLabel);
+  // Once the time stands, the map's own layer takes over from the canvas the steps were drawn on.
+  await expect.poll(() => overlayPainted(page), { timeout: 10_000 }).toBe(false);
   expect((await settledImage(map)).equals(before)).toBe(true);
 });
 
@@ -123,6 +138,8 @@ test('play advances, rests at the last mark, then loops from the first', async (
   // Then back to the start and on.
   await expect.poll(() => position(page), { timeout: 5000 }).toBeLessThan(3);
   await expect.poll(() => position(page), { timeout: 5000 }).toBeGreaterThanOrEqual(2);
+  // While it plays, the steps are drawn on a canvas above the map.
+  expect(await overlayPainted(page)).toBe(true);
   // A drag stops it for good.
   await drag(page, 16);
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();

@@ -9,6 +9,7 @@ import { animatedMoveKind } from '#/map/cameraMove';
 import { BetweenFrames } from '#/map/mapDrawBetweenFrames';
 import { forwardRegion, layerOpacityFor, type MapViewHandle, type VelmoraMapProps } from '#/map/mapViewTypes';
 import { loadStoredTile, TILE_PROTOCOL, tileImages } from '#/map/tileProtocol';
+import { WeatherCanvas } from '#/map/weatherCanvas.web';
 import { WeatherLayers } from '#/map/weatherLayers.web';
 
 const WORKER_URL = '/maplibre-gl-worker.mjs';
@@ -144,7 +145,29 @@ export default function MapLibreView({
       fadeDuration: LABEL_FADE_MS,
     });
     map.touchZoomRotate.disableRotation();
-    const weather = new WeatherLayers(map);
+    // A load over within a moment shows no icon: a time change from memory takes a frame or
+    // two, and the icon would flicker on every step of the slider.
+    let showLoading: ReturnType<typeof setTimeout> | undefined;
+    let canvasWaiting = false;
+    const loadingStarts = () => {
+      if (showLoading !== undefined) return;
+      showLoading = setTimeout(() => {
+        showLoading = undefined;
+        latest.current.loadingOpacity.set(1);
+      }, LOADING_SHOW_DELAY_MS);
+    };
+    const loadingEnds = () => {
+      if (canvasWaiting) return;
+      clearTimeout(showLoading);
+      showLoading = undefined;
+      latest.current.loadingOpacity.set(0);
+    };
+    const canvas = new WeatherCanvas(map, tileImages, (waiting) => {
+      canvasWaiting = waiting;
+      if (waiting) loadingStarts();
+      else if (map.loaded()) loadingEnds();
+    });
+    const weather = new WeatherLayers(map, undefined, undefined, canvas);
     const betweenFrames = new BetweenFrames(map);
     mapRef.current = map;
     layersRef.current = weather;
@@ -166,21 +189,8 @@ export default function MapLibreView({
         latest.current.onRegionDidChange,
       );
     });
-    // A load over within a moment shows no icon: a time change from memory takes a frame or
-    // two, and the icon would flicker on every step of the slider.
-    let showLoading: ReturnType<typeof setTimeout> | undefined;
-    map.on('dataloading', () => {
-      if (showLoading !== undefined) return;
-      showLoading = setTimeout(() => {
-        showLoading = undefined;
-        latest.current.loadingOpacity.set(1);
-      }, LOADING_SHOW_DELAY_MS);
-    });
-    map.on('idle', () => {
-      clearTimeout(showLoading);
-      showLoading = undefined;
-      latest.current.loadingOpacity.set(0);
-    });
+    map.on('dataloading', loadingStarts);
+    map.on('idle', loadingEnds);
     // A missing tile is a gap in the layer, not a fault of the app.
     map.on('error', () => undefined);
 

@@ -6,8 +6,10 @@ import { DECODED_TILES, storedTileUrl, tileImages, tileStore } from '#/map/tileP
 import { UNBATCHED, type TileImages } from '#/map/tileImages';
 import { preloadOrder, TilePreloader, type PreloadClock } from '#/map/tilePreloader';
 import type { TileStore } from '#/map/tileStore';
+import type { OverlayTile, PreparedTiles, WeatherOverlay } from '#/map/weatherCanvas.web';
 
-type CanonicalTileID = ReturnType<MapLibreMap['coveringTiles']>[number]['canonical'];
+type TileID = ReturnType<MapLibreMap['coveringTiles']>[number];
+type CanonicalTileID = TileID['canonical'];
 
 /** The part of the map library the weather layers use. */
 export type LayerHost = Pick<
@@ -22,6 +24,7 @@ export type LayerHost = Pick<
   | 'isSourceLoaded'
   | 'coveringTiles'
   | 'getPixelRatio'
+  | 'setPaintProperty'
   | 'on'
   | 'once'
 >;
@@ -40,6 +43,9 @@ const TILE_SIZE = 256;
 const DECODED_AHEAD = 3;
 // After a time change the preload waits this long: the slider is likely still moving.
 const PRELOAD_HOLD_MS = 300;
+// A time that has stood this long goes back to the map's own layer, under its labels; a
+// play step comes sooner, so a playing map stays on the canvas.
+const CANVAS_REST_MS = 1500;
 export const FIRST_TILE_MARK = 'velmora:map-first-tile';
 
 export function tileUrl(template: string, ts: number): string {
@@ -85,7 +91,15 @@ export class WeatherLayers {
   private preloadKey = '';
   private preloadScheduled = false;
   /** The tiles of the view, until the camera moves. */
+  private ids: TileID[] | undefined;
   private view: CanonicalTileID[] | undefined;
+  /** Time steps are drawn on the overlay; the map's layer stands at opacity 0. */
+  private onCanvas = false;
+  /** The map's layer loads the shown time to take over from the overlay. */
+  private handingBack = false;
+  private layerHidden = false;
+  private canvasTiles: PreparedTiles | undefined;
+  private canvasCall = 0;
   /** Each time's tile addresses in the view, for `addressesKey`. */
   private readonly addresses = new Map<number, string[]>();
   private addressesKey = '';
@@ -94,6 +108,7 @@ export class WeatherLayers {
     private readonly map: LayerHost,
     stores: TileStores = { bodies: tileStore, images: tileImages },
     private readonly clock: PreloadClock = browserClock,
+    private readonly overlay?: WeatherOverlay,
   ) {
     // Starting a fetch costs little: a few at each idle moment, and one soon at the latest,
     // since a slowed-down main thread under constant animation has few idle moments.
@@ -111,14 +126,17 @@ export class WeatherLayers {
       this.firstTileMarked = true;
       // Marked once the frame that holds the tile has been drawn.
       map.once('render', () => {
-        if (typeof performance !== 'undefined') performance.mark(FIRST_TILE_MARK);
+        if (typeof performance?.mark === 'function') performance.mark(FIRST_TILE_MARK);
       });
     });
     // Another view needs other tiles: the preload starts over on them.
     map.on('moveend', () => {
+      this.ids = undefined;
       this.view = undefined;
       this.schedulePreload();
     });
+    // The overlay follows a move, but the map's layer draws it better: it takes over at once.
+    map.on('movestart', () => this.handBack());
     map.on('idle', () => this.apply());
   }
 
@@ -149,7 +167,9 @@ export class WeatherLayers {
     this.active = ts;
     this.bodies.holdFor(PRELOAD_HOLD_MS);
     this.decoded.holdFor(PRELOAD_HOLD_MS);
-    this.apply();
+    if (this.canvasCanTake(ts)) void this.showOnCanvas(ts);
+    else if (this.onCanvas) this.handBack();
+    else this.apply();
   }
 
   /** The time whose tiles the layer holds or loads. */
@@ -164,8 +184,77 @@ export class WeatherLayers {
     if (!template || !timesteps.includes(this.active)) return;
     if (!this.added) this.add(this.active);
     // One load at a time: two loads of one tile could land in either order.
-    else if (this.pointed !== this.active && this.settled()) this.point(this.active);
+    else if ((!this.onCanvas || this.handingBack) && this.pointed !== this.active && this.settled())
+      this.point(this.active);
+    this.finishHandBack();
     this.schedulePreload();
+  }
+
+  /** After the first load, a time change is drawn on the overlay while the camera rests. */
+  private canvasCanTake(ts: number): boolean {
+    return (
+      !!this.overlay &&
+      this.ready &&
+      this.added &&
+      (this.onCanvas || this.loadSeen) &&
+      this.config.timesteps.includes(ts) &&
+      this.overlay.usable()
+    );
+  }
+
+  private async showOnCanvas(ts: number): Promise<void> {
+    const overlay = this.overlay!;
+    const call = ++this.canvasCall;
+    // A step while the map's layer was about to take over keeps the overlay.
+    this.handingBack = false;
+    const template = this.config.template;
+    const ratio = this.map.getPixelRatio();
+    const tiles: OverlayTile[] = this.viewIds().map((id) => ({
+      tile: { z: id.canonical.z, x: id.canonical.x, y: id.canonical.y, wrap: id.wrap },
+      url: id.canonical.url([tileUrl(template, ts)], ratio),
+    }));
+    const prepared = await overlay.prepare(tiles);
+    if (!prepared || call !== this.canvasCall || !this.onCanvasStill(ts)) return;
+    this.canvasTiles = prepared;
+    this.onCanvas = true;
+    if (this.layerHidden) overlay.paint(prepared, this.config.opacity);
+    else {
+      // The map hides its layer in the frame that shows the overlay, so no two times show at once.
+      this.layerHidden = true;
+      this.map.setPaintProperty(WEATHER_LAYER, 'raster-opacity', 0);
+      this.map.once('render', () => {
+        if (this.onCanvas && this.canvasTiles) overlay.paint(this.canvasTiles, this.config.opacity);
+      });
+    }
+    this.clock.after(CANVAS_REST_MS, () => {
+      if (call === this.canvasCall) this.handBack();
+    });
+    this.schedulePreload();
+  }
+
+  private onCanvasStill(ts: number): boolean {
+    return ts === this.active && this.ready && this.added && !!this.map.getLayer(WEATHER_LAYER);
+  }
+
+  /** The map's layer loads the shown time, and takes over once it is in. */
+  private handBack(): void {
+    if (!this.onCanvas) return;
+    this.canvasCall++;
+    this.handingBack = true;
+    this.apply();
+  }
+
+  private finishHandBack(): void {
+    if (!this.handingBack || this.pointed !== this.active || !this.settled()) return;
+    this.handingBack = false;
+    this.onCanvas = false;
+    this.canvasTiles = undefined;
+    this.layerHidden = false;
+    this.map.setPaintProperty(WEATHER_LAYER, 'raster-opacity', this.config.opacity);
+    // Cleared in the frame that shows the map's layer again.
+    this.map.once('render', () => {
+      if (!this.onCanvas) this.overlay?.clear();
+    });
   }
 
   /** The preload's lists are made in idle time, not in the frame that took the new tiles. */
@@ -223,17 +312,18 @@ export class WeatherLayers {
 
   /** Once the shown time is in: the bodies of every time's tiles of the view, the next times decoded. */
   private preload(): void {
-    const { template, timesteps, preloadAll, maxZoom } = this.config;
+    const { template, timesteps, preloadAll } = this.config;
     if (!preloadAll) {
       this.bodies.stop();
       this.decoded.stop();
       this.preloadKey = '';
       return;
     }
-    if (!this.ready || this.pointed !== this.active || !this.settled()) return;
+    const shown = this.onCanvas || (this.pointed === this.active && this.settled());
+    if (!this.ready || !shown) return;
     // Each step of the slider comes here: the view's tiles and their addresses are worked
     // out again only when the camera or the layer has changed, not for every step.
-    this.view ??= this.viewTiles(maxZoom);
+    this.view ??= this.viewTiles();
     const view = this.view;
     const ratio = this.map.getPixelRatio();
     const viewKey = `${template}|${ratio}|${view.map((c) => c.key).join(',')}`;
@@ -259,14 +349,19 @@ export class WeatherLayers {
     this.bodies.setQueue(() => preloadOrder(timesteps, active, tilesOf));
   }
 
-  private viewTiles(maxZoom: number | undefined): CanonicalTileID[] {
-    const ids = this.map.coveringTiles({
+  /** The view's tiles as the map's raster source covers it, world copies included. */
+  private viewIds(): TileID[] {
+    this.ids ??= this.map.coveringTiles({
       tileSize: TILE_SIZE,
       minzoom: 0,
-      maxzoom: maxZoom ?? 22,
+      maxzoom: this.config.maxZoom ?? 22,
       roundZoom: true,
     });
-    return [...new Map(ids.map((id) => [id.canonical.key, id.canonical])).values()];
+    return this.ids;
+  }
+
+  private viewTiles(): CanonicalTileID[] {
+    return [...new Map(this.viewIds().map((id) => [id.canonical.key, id.canonical])).values()];
   }
 
   private remove(): void {
@@ -282,8 +377,15 @@ export class WeatherLayers {
     this.pointed = undefined;
     this.awaiting = false;
     this.preloadKey = '';
+    this.ids = undefined;
     this.view = undefined;
     this.addresses.clear();
+    this.onCanvas = false;
+    this.handingBack = false;
+    this.layerHidden = false;
+    this.canvasTiles = undefined;
+    this.canvasCall++;
+    this.overlay?.clear();
     this.addressesKey = '';
     this.bodies.stop();
     this.decoded.stop();

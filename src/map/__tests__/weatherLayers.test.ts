@@ -2,6 +2,7 @@ import { TileImages, UNBATCHED } from '#/map/tileImages';
 import type { PreloadClock } from '#/map/tilePreloader';
 import { loadStoredTile, parseStoredTileUrl, storedTileUrl } from '#/map/tileProtocol';
 import { TileStore } from '#/map/tileStore';
+import type { PreparedTiles, WeatherOverlay } from '#/map/weatherCanvas.web';
 import { tileUrl, WeatherLayers, type LayerHost } from '#/map/weatherLayers.web';
 
 const TEMPLATE = 'https://tiles.example/precip/{time}/{z}/{x}/{y}.png';
@@ -55,6 +56,13 @@ function fakeMap(images: TileImages) {
   const handlers = new Map<string, ((event: object) => void)[]>();
   const log: string[] = [];
   const fire = (type: string, event: object) => (handlers.get(type) ?? []).forEach((h) => h(event));
+  let onceRender: (() => void)[] = [];
+  /** The map draws a frame. */
+  const render = () => {
+    const due = onceRender;
+    onceRender = [];
+    due.forEach((h) => h());
+  };
   let view = VIEW;
   let viewAsked = 0;
   /** The camera ends a move on another view. */
@@ -88,14 +96,21 @@ function fakeMap(images: TileImages) {
     coveringTiles: () => {
       viewAsked++;
       return view.map((c) => ({
-        canonical: { key: `${c.z}/${c.x}/${c.y}`, url: (urls: string[]) => fill(urls[0], c) },
+        wrap: 0,
+        canonical: { ...c, key: `${c.z}/${c.x}/${c.y}`, url: (urls: string[]) => fill(urls[0], c) },
       }));
     },
     getPixelRatio: () => 1,
+    setPaintProperty: (id: string, _name: string, value: number) => {
+      layers.get(id)!.opacity = value;
+      log.push(`opacity ${value}`);
+    },
     on: (type: string, handler: (event: object) => void) => {
       handlers.set(type, [...(handlers.get(type) ?? []), handler]);
     },
-    once: () => undefined,
+    once: (type: string, handler: () => void) => {
+      if (type === 'render') onceRender.push(handler);
+    },
   };
   /** Tiles that were decoded before the map asked for them. */
   const readyWhenAsked: boolean[] = [];
@@ -123,6 +138,8 @@ function fakeMap(images: TileImages) {
   };
   return {
     host: host as unknown as LayerHost,
+    fire,
+    render,
     moveTo,
     viewAsked: () => viewAsked,
     sources,
@@ -310,4 +327,123 @@ test('a new style gets the weather layer again, at the time shown by then', asyn
   layers.styleLoaded();
   await map.settle();
   expect(map.drawn()).toEqual(['900']);
+});
+
+/** An overlay that loads its tiles from the decoded store and notes the time it shows. */
+function fakeOverlay(images: TileImages) {
+  const times = new WeakMap<PreparedTiles, string>();
+  const state = { usable: true, shown: undefined as string | undefined };
+  const overlay: WeatherOverlay = {
+    usable: () => state.usable,
+    prepare: async (tiles) => {
+      await Promise.all(tiles.map(({ url }) => images.load(url)));
+      const prepared: PreparedTiles = { tiles: tiles.map(({ tile }) => tile), images: [] };
+      times.set(prepared, /\/precip\/(\d+)\//.exec(tiles[0].url)![1]);
+      return prepared;
+    },
+    paint: (prepared) => {
+      state.shown = times.get(prepared);
+    },
+    clear: () => {
+      state.shown = undefined;
+    },
+    get shown() {
+      return state.shown !== undefined;
+    },
+  };
+  return { overlay, state };
+}
+
+describe('time steps on the overlay', () => {
+  const flush = async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  };
+
+  /** Shows 300 through the map, as the first load; the clock is run by hand from there. */
+  async function onOverlay() {
+    const s = stores();
+    const { clock, drain } = idleClock();
+    const map = fakeMap(s.images);
+    const { overlay, state } = fakeOverlay(s.images);
+    const layers = new WeatherLayers(map.host, s, clock, overlay);
+    layers.configure(config({ preloadAll: true }));
+    layers.styleLoaded();
+    layers.show(300);
+    for (let i = 0; i < 4; i++) {
+      await map.settle();
+      await drain();
+    }
+    map.log.length = 0;
+    return { map, layers, state, drain, opacity: () => map.layers.get('weather')!.opacity };
+  }
+
+  test('after the first load a step paints the overlay, with the map hiding its layer in that frame; the source stays', async () => {
+    const { map, layers, state, opacity } = await onOverlay();
+    layers.show(600);
+    await flush();
+    expect(map.log).toEqual(['opacity 0']);
+    expect(state.shown).toBeUndefined();
+    map.render();
+    expect(state.shown).toBe('600');
+    layers.show(900);
+    await flush();
+    expect(state.shown).toBe('900');
+    expect(map.log).toEqual(['opacity 0']);
+    expect(map.drawn()).toEqual(['300']);
+    expect(opacity()).toBe(0);
+  });
+
+  test('a time that stands goes back to the map: its layer loads it, shows again, and the overlay clears in that frame', async () => {
+    const { map, layers, state, drain, opacity } = await onOverlay();
+    layers.show(600);
+    await flush();
+    map.render();
+    await drain();
+    expect(map.log).toEqual(['opacity 0', 'point 600']);
+    expect(state.shown).toBe('600');
+    await map.settle();
+    expect(opacity()).toBe(0.9);
+    expect(state.shown).toBe('600');
+    map.render();
+    expect(state.shown).toBeUndefined();
+    expect(map.drawn()).toEqual(['600']);
+  });
+
+  test('a step while the map takes over keeps the overlay; the next rest hands back the newest time', async () => {
+    const { map, layers, state, drain, opacity } = await onOverlay();
+    layers.show(600);
+    await flush();
+    map.render();
+    await drain();
+    layers.show(1200);
+    await flush();
+    expect(state.shown).toBe('1200');
+    await map.settle();
+    map.render();
+    expect(opacity()).toBe(0);
+    expect(state.shown).toBe('1200');
+    await drain();
+    await map.settle();
+    map.render();
+    expect(map.drawn()).toEqual(['1200']);
+    expect(opacity()).toBe(0.9);
+    expect(state.shown).toBeUndefined();
+  });
+
+  test('a camera move hands back at once; an overlay that cannot follow the camera leaves steps to the map', async () => {
+    const { map, layers, state, opacity } = await onOverlay();
+    layers.show(600);
+    await flush();
+    map.render();
+    map.fire('movestart', {});
+    expect(map.log).toEqual(['opacity 0', 'point 600']);
+    await map.settle();
+    map.render();
+    expect(opacity()).toBe(0.9);
+    state.usable = false;
+    layers.show(900);
+    await flush();
+    expect(map.log).toEqual(['opacity 0', 'point 600', 'opacity 0.9', 'point 900']);
+    expect(state.shown).toBeUndefined();
+  });
 });
