@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -64,7 +64,9 @@ const DECAY_RUBBER_BAND_FACTOR = 0.6;
 const DECAY_DECELERATION = 0.997;
 const PAN_ACTIVATION_PX = 8;
 
-export function Timeslider({
+// A new place on the forecast gives the minimap new props but, as a rule, the same times:
+// the scale and its gestures need not render again for it.
+export const Timeslider = memo(function Timeslider({
   variant,
   layer,
   mapTimesteps,
@@ -228,7 +230,9 @@ export function Timeslider({
       <View ref={webSlider} style={styles.area} onLayout={onAreaLayout} {...webProps}>
         <GestureDetector gesture={pan}>
           <View testID="TIMESLIDER_SCALE" style={styles.fill} {...scaleWebProps}>
-            <Animated.View style={[{ width: Math.max(0, contentWidth), height }, styles.moving, contentStyle]}>
+            <Animated.View
+              style={[{ width: Math.max(0, contentWidth), height }, styles.moving, contentStyle]}
+            >
               <TimesliderCanvas
                 variant={variant}
                 markerTimesteps={markerTimesteps}
@@ -261,7 +265,7 @@ export function Timeslider({
       )}
     </View>
   );
-}
+});
 Timeslider.displayName = 'Timeslider';
 
 /** Web: value text and position follow the active time by writing the element directly, not by rendering. */

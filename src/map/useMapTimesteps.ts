@@ -26,8 +26,11 @@ export function useMapTimesteps(
 ): readonly MapTimestep[] {
   const { is24Hour, hourWord } = useDateLocale();
   const entry = entries?.find((candidate) => candidate?.layer === layer);
+  // Keyed by the times, not the entry: another place's forecast brings the same times in a
+  // new body, and the slider keeps its steps.
+  const key = timesOf(entry).join(',');
   return useMemo(() => {
-    const times = timesOf(entry);
-    return times.length === 0 ? NO_TIMESTEPS : buildMapTimesteps(layer, times, is24Hour, hourWord);
-  }, [entry, layer, is24Hour, hourWord]);
+    if (key === '') return NO_TIMESTEPS;
+    return buildMapTimesteps(layer, key.split(',').map(Number), is24Hour, hourWord);
+  }, [key, layer, is24Hour, hourWord]);
 }

@@ -23,7 +23,7 @@ test.each([
   expect(result.current.map((step) => step.ts)).toEqual(times);
 });
 
-test('the list stays the same object while its entry does', async () => {
+test("the list stays the same object while the entry's times do, also from another place's body", async () => {
   const entries = [entry('precip_5min:mm', [T0, T0 + 300])];
   const { result, rerender } = await renderHook(
     ({ e }: { e: MapLayerEntry[] }) => useMapTimesteps('precip_5min:mm', e),
@@ -34,4 +34,8 @@ test('the list stays the same object while its entry does', async () => {
   const first = result.current;
   await rerender({ e: [...entries] });
   expect(result.current).toBe(first);
+  await rerender({ e: [entry('precip_5min:mm', [T0, T0 + 300])] });
+  expect(result.current).toBe(first);
+  await rerender({ e: [entry('precip_5min:mm', [T0 + 300, T0 + 600])] });
+  expect(result.current.map((step) => step.ts)).toEqual([T0 + 300, T0 + 600]);
 });
