@@ -68,6 +68,8 @@ export class WeatherCanvas implements WeatherOverlay {
   private canvas: HTMLCanvasElement | undefined;
   private drawn: { prepared: PreparedTiles; opacity: number } | undefined;
   private asked = 0;
+  /** The call that waits for tiles to load, 0 for none. */
+  private waitingFor = 0;
 
   constructor(
     private readonly map: CanvasHost,
@@ -92,11 +94,10 @@ export class WeatherCanvas implements WeatherOverlay {
 
   async prepare(tiles: readonly OverlayTile[]): Promise<PreparedTiles | undefined> {
     const call = ++this.asked;
-    const waiting = tiles.some(({ url }) => !this.images.has(url));
-    if (waiting) this.onWaiting(true);
+    this.waitFor(tiles.some(({ url }) => !this.images.has(url)) ? call : 0);
     // A tile that fails to load is a gap, as on the map.
     const images = await Promise.all(tiles.map(({ url }) => this.images.load(url).catch(() => undefined)));
-    if (waiting && call === this.asked) this.onWaiting(false);
+    if (this.waitingFor === call) this.waitFor(0);
     if (call !== this.asked) return undefined;
     return { tiles: tiles.map(({ tile }) => tile), images };
   }
@@ -108,6 +109,7 @@ export class WeatherCanvas implements WeatherOverlay {
 
   clear(): void {
     this.asked++;
+    this.waitFor(0);
     this.drawn = undefined;
     const canvas = this.canvas;
     const context = canvas?.getContext('2d');
@@ -115,6 +117,13 @@ export class WeatherCanvas implements WeatherOverlay {
     // Each tile left its own transform behind.
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, canvas.width, canvas.height);
+  }
+
+  /** Only the newest call's wait counts: one taken over or cleared waits no more. */
+  private waitFor(call: number): void {
+    const was = this.waitingFor !== 0;
+    this.waitingFor = call;
+    if (was !== (call !== 0)) this.onWaiting(call !== 0);
   }
 
   private draw({ tiles, images }: PreparedTiles, opacity: number): void {

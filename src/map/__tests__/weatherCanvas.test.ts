@@ -1,4 +1,4 @@
-import { tileTransform } from '#/map/weatherCanvas.web';
+import { tileTransform, WeatherCanvas, type CanvasHost, type OverlayTile } from '#/map/weatherCanvas.web';
 
 // A world of 1024 px at the view's zoom, its left edge at x = 0; optionally turned a quarter.
 const WORLD = 1024;
@@ -42,4 +42,58 @@ test.each([
   const got = tileTransform(tile, 256, mercator(turned));
   for (const [key, value] of Object.entries(expected))
     expect(got[key as keyof typeof got]).toBeCloseTo(value, 6);
+});
+
+describe('the wait for tiles that are not decoded yet', () => {
+  /** A store where each load waits until the test lets it go. */
+  function setup() {
+    const loads = new Map<string, () => void>();
+    const kept = new Set<string>(['kept']);
+    const images = {
+      has: (url: string) => kept.has(url),
+      isLoading: (url: string) => loads.has(url),
+      load: (url: string) =>
+        kept.has(url)
+          ? Promise.resolve({ width: 256 } as ImageBitmap)
+          : new Promise<ImageBitmap>((resolve) =>
+              loads.set(url, () => resolve({ width: 256 } as ImageBitmap)),
+            ),
+    };
+    const waits: boolean[] = [];
+    const host = { on: () => undefined } as unknown as CanvasHost;
+    const canvas = new WeatherCanvas(host, images, (waiting) => waits.push(waiting));
+    const tiles = (url: string): OverlayTile[] => [{ tile: { z: 0, x: 0, y: 0, wrap: 0 }, url }];
+    const flush = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    return { canvas, loads, waits, tiles, flush };
+  }
+
+  test('is shown while the tiles load and ended once they are in', async () => {
+    const { canvas, loads, waits, tiles } = setup();
+    const prepared = canvas.prepare(tiles('a'));
+    expect(waits).toEqual([true]);
+    loads.get('a')!();
+    expect((await prepared)?.images).toHaveLength(1);
+    expect(waits).toEqual([true, false]);
+    await canvas.prepare(tiles('kept'));
+    expect(waits).toEqual([true, false]);
+  });
+
+  test.each([
+    [
+      'a later call with tiles at hand',
+      (c: WeatherCanvas, t: (url: string) => OverlayTile[]) => void c.prepare(t('kept')),
+    ],
+    ['a clear', (c: WeatherCanvas) => c.clear()],
+  ])('ends when %s takes over, and the first call comes to nothing', async (_name, takeOver) => {
+    const { canvas, loads, waits, tiles, flush } = setup();
+    const first = canvas.prepare(tiles('a'));
+    takeOver(canvas, tiles);
+    await flush();
+    expect(waits).toEqual([true, false]);
+    loads.get('a')!();
+    expect(await first).toBeUndefined();
+    expect(waits).toEqual([true, false]);
+  });
 });
