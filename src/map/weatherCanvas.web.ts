@@ -43,7 +43,6 @@ export interface WeatherOverlay {
   prepare(tiles: readonly OverlayTile[]): Promise<PreparedTiles | undefined>;
   paint(prepared: PreparedTiles, opacity: number): void;
   clear(): void;
-  readonly shown: boolean;
 }
 
 export interface PreparedTiles {
@@ -81,10 +80,6 @@ export class WeatherCanvas implements WeatherOverlay {
     };
     map.on('move', follow);
     map.on('resize', follow);
-  }
-
-  get shown(): boolean {
-    return this.drawn !== undefined;
   }
 
   usable(): boolean {

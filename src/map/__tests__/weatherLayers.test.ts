@@ -347,9 +347,6 @@ function fakeOverlay(images: TileImages) {
     clear: () => {
       state.shown = undefined;
     },
-    get shown() {
-      return state.shown !== undefined;
-    },
   };
   return { overlay, state };
 }
