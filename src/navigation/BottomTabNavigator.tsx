@@ -1,6 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '#/components/ErrorBoundary';
 import { MapScreen } from '#/map/LazyMaps';
 import { SettingsStackNavigator } from '#/navigation/SettingsStackNavigator';
+import { TabBar } from '#/navigation/TabBar';
 import { TAB_ICON_SIZE, TAB_ICONS } from '#/navigation/tabIcons';
 import type { BottomTabParamList, RootStackParamList } from '#/navigation/types';
 import { useOnboardingRedirect } from '#/navigation/useOnboardingRedirect';
@@ -36,6 +37,19 @@ function tabIcon(route: keyof BottomTabParamList) {
   }
   return TabIcon;
 }
+
+function tabBar(props: BottomTabBarProps) {
+  return <TabBar {...props} />;
+}
+
+// Made once, so a tab whose state did not change is not drawn again.
+const TAB_BAR_ICONS = {
+  Search: tabIcon('Search'),
+  Favorites: tabIcon('Favorites'),
+  Map: tabIcon('Map'),
+  Velmora: tabIcon('Velmora'),
+  Settings: tabIcon('Settings'),
+};
 
 function screenLayout({ children }: { children: ReactNode }) {
   return <ErrorBoundary>{children}</ErrorBoundary>;
@@ -77,10 +91,12 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
     Settings: t('tabBar.settings'),
   };
   const labelFontSize = useTabLabelFontSize(Object.values(labels));
+  const label = useMemo(() => tabLabel(labelFontSize), [labelFontSize]);
 
   return (
     <BottomTab.Navigator
       initialRouteName="Favorites"
+      tabBar={tabBar}
       // In a browser, Back returns to the tab shown before, as on any web page.
       backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       // One tab that fails to render leaves the tab bar and the other tabs working.
@@ -91,8 +107,8 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
         headerShown: false,
         tabBarActiveTintColor: colors.tabIconSelected,
         tabBarInactiveTintColor: colors.tabIconDefault,
-        tabBarIconStyle: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
-        tabBarLabel: tabLabel(labelFontSize),
+        tabBarIconStyle: styles.icon,
+        tabBarLabel: label,
         tabBarStyle: {
           // The default bar is sized for 24 px icons: make room for the label under a 36 px one.
           height: TAB_BAR_CONTENT_HEIGHT + insets.bottom,
@@ -106,37 +122,38 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
       <BottomTab.Screen
         name="Search"
         component={SearchScreen}
-        options={{ title: labels.Search, tabBarIcon: tabIcon('Search') }}
+        options={{ title: labels.Search, tabBarIcon: TAB_BAR_ICONS.Search }}
       />
       <BottomTab.Screen
         name="Favorites"
         component={FavoritesScreen}
         options={{
           title: labels.Favorites,
-          tabBarIcon: tabIcon('Favorites'),
+          tabBarIcon: TAB_BAR_ICONS.Favorites,
           tabBarButtonTestID: 'FAVORITES',
         }}
       />
       <BottomTab.Screen
         name="Map"
         component={MapScreen}
-        options={{ title: labels.Map, tabBarIcon: tabIcon('Map'), tabBarButtonTestID: 'MAP_BUTTON' }}
+        options={{ title: labels.Map, tabBarIcon: TAB_BAR_ICONS.Map, tabBarButtonTestID: 'MAP_BUTTON' }}
       />
       <BottomTab.Screen
         name="Velmora"
         component={VelmoraScreen}
-        options={{ title: labels.Velmora, tabBarIcon: tabIcon('Velmora') }}
+        options={{ title: labels.Velmora, tabBarIcon: TAB_BAR_ICONS.Velmora }}
       />
       <BottomTab.Screen
         name="Settings"
         component={SettingsStackNavigator}
-        options={{ title: labels.Settings, tabBarIcon: tabIcon('Settings') }}
+        options={{ title: labels.Settings, tabBarIcon: TAB_BAR_ICONS.Settings }}
       />
     </BottomTab.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
+  icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
   labelBelow: { alignSelf: 'stretch', textAlign: 'center' },
   labelBeside: { marginLeft: 20 },
   unseen: { visibility: 'hidden' } as ViewStyle,
