@@ -1,5 +1,7 @@
-// Cold loads in headless Chromium, the app beside a blank Expo app built the same way.
-// Every load gets a fresh browser context (no HTTP cache); app and blank loads alternate.
+// Cold loads in headless Chromium, the app beside a blank Expo app built the same way, and
+// beside the stack's floor: the blank app plus the libraries the first screen stands on
+// (navigators, animation, query, translation, drawing), with one line of text.
+// Every load gets a fresh browser context (no HTTP cache); the three apps' loads alternate.
 // The app's loads start from the storage of an earlier run: two favorites, a token and a
 // persisted query cache, as on a user's second start. Per load:
 // - first contentful paint (both apps);
@@ -16,13 +18,14 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { median } from './stats';
-import { benchPort, blankAppDir, exportWeb, root, serve } from './webBuild';
+import { benchPort, blankAppDir, exportWeb, root, serve, stackFloorAppDir } from './webBuild';
 import { CHROMIUM_ARGS, findChromium, PREFERENCE_SUITE } from '../e2e/env';
 import { FAVORITES, seededContext, VIEWPORT } from './seededContext';
 
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS || 15));
 const APP_PORT = benchPort(1);
 const BLANK_PORT = benchPort(2);
+const FLOOR_PORT = benchPort(3);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 1);
 const ROUND_TRIP_MS = 80;
 
@@ -234,26 +237,36 @@ const ratio = (a: number, b: number) => Number((a / b).toFixed(2));
 async function main() {
   const appDist = path.join(root, 'dist-bench');
   const blankDist = path.join(root, 'dist-bench-blank');
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDist, 'index.html'))) {
+  const floorDist = path.join(root, 'dist-bench-floor');
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(floorDist, 'index.html'))) {
     exportWeb(root, appDist, { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${APP_PORT}` });
     exportWeb(blankAppDir, blankDist);
+    exportWeb(stackFloorAppDir, floorDist);
   }
 
-  const servers = [await serve(appDist, APP_PORT), await serve(blankDist, BLANK_PORT)];
+  const servers = [
+    await serve(appDist, APP_PORT),
+    await serve(blankDist, BLANK_PORT),
+    await serve(floorDist, FLOOR_PORT),
+  ];
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const appUrl = `http://127.0.0.1:${APP_PORT}/`;
     const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
+    const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
     const storage = await usedAppStorage(browser, appUrl);
     const app: LoadSample[] = [];
     const blank: LoadSample[] = [];
-    // Interleaved so that machine noise hits both alike; the first pair warms the disk cache.
+    const floor: LoadSample[] = [];
+    // Interleaved so that machine noise hits all alike; the first round warms the disk cache.
     for (let i = 0; i <= RUNS; i++) {
       const a = await coldLoad(browser, appUrl, storage, true);
       const b = await coldLoad(browser, blankUrl, undefined, false);
+      const f = await coldLoad(browser, floorUrl, undefined, false);
       if (i > 0) {
         app.push(a);
         blank.push(b);
+        floor.push(f);
       }
     }
     // A phone's network: every request waits a round trip, which local loads hide.
@@ -272,6 +285,7 @@ async function main() {
     const appFcp = median(app.map((s) => s.fcp));
     const firstValue = median(app.map((s) => s.firstValue));
     const fullScreen = median(app.map((s) => s.fullScreen));
+    const floorFcp = median(floor.map((s) => s.fcp));
     const result = {
       runs: RUNS,
       cpuSlowdown: CPU_SLOWDOWN,
@@ -288,6 +302,11 @@ async function main() {
       fullForecastRangeMs: range(app.map((s) => s.fullScreen)),
       fullForecastRatio: ratio(fullScreen, blankFcp),
       fullForecastRatioTarget: 2.5,
+      stackFloorFcpMs: Math.round(floorFcp),
+      stackFloorRangeMs: range(floor.map((s) => s.fcp)),
+      stackFloorRatio: ratio(floorFcp, blankFcp),
+      // What the app itself adds on top of its libraries' floor.
+      fullForecastOverFloorRatio: ratio(fullScreen, floorFcp),
       roundTripMs: ROUND_TRIP_MS,
       blankFcpWithRoundTripsMs: Math.round(median(distant.blank.map((s) => s.fcp))),
       firstWeatherValueWithRoundTripsMs: Math.round(median(distant.app.map((s) => s.firstValue))),

@@ -8,6 +8,7 @@ import { finishWebBuild } from '../scripts/finishWebBuild.mjs';
 
 export const root = path.resolve(__dirname, '..');
 export const blankAppDir = path.join(root, 'bench/blank-app');
+export const stackFloorAppDir = path.join(root, 'bench/stack-floor-app');
 
 /** A benchmark's port: BENCH_PORT_BASE (default 18800) plus its own offset. */
 export function benchPort(offset: number): number {
@@ -15,12 +16,25 @@ export function benchPort(offset: number): number {
 }
 
 export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
-  if (projectDir === blankAppDir && !existsSync(path.join(blankAppDir, 'node_modules'))) {
-    symlinkSync('../../node_modules', path.join(blankAppDir, 'node_modules'));
+  // The reference apps use the project's packages.
+  if (
+    (projectDir === blankAppDir || projectDir === stackFloorAppDir) &&
+    !existsSync(path.join(projectDir, 'node_modules'))
+  ) {
+    symlinkSync('../../node_modules', path.join(projectDir, 'node_modules'));
   }
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(process.env.BENCH_SOURCE_MAPS ? ['--source-maps'] : [])],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(process.env.BENCH_SOURCE_MAPS ? ['--source-maps'] : []),
+    ],
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
