@@ -54,6 +54,8 @@ interface TabButtonProps {
   beside: boolean;
   color: string;
   testID: string | undefined;
+  /** Spoken name; iOS reads the role "button", so the name says it is a tab. */
+  accessibilityLabel: string | undefined;
   icon: IconRenderer | undefined;
   iconStyle: StyleProp<ViewStyle>;
   label: LabelRenderer | string | undefined;
@@ -76,6 +78,7 @@ const TabButton = memo(function TabButton({
   beside,
   color,
   testID,
+  accessibilityLabel,
   icon,
   iconStyle,
   label,
@@ -85,7 +88,13 @@ const TabButton = memo(function TabButton({
       if (!isPlainClick(event)) return;
       event.preventDefault();
     }
-    const press = navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
+    // Pressed again, the tab's stack goes back to its first screen and a list scrolls to the top.
+    const press = navigation.emit({
+      type: 'tabPress',
+      target: routeKey,
+      canPreventDefault: true,
+      data: { behavior: { scrollToTop: focused, popToTop: focused } },
+    });
     if (!focused && !press.defaultPrevented) {
       navigation.dispatch({ ...CommonActions.navigate(name, params), target: navigatorKey });
     }
@@ -98,6 +107,7 @@ const TabButton = memo(function TabButton({
       onPress={onPress}
       onLongPress={onLongPress}
       testID={testID}
+      aria-label={accessibilityLabel}
       role={Platform.OS === 'ios' ? 'button' : 'tab'}
       aria-selected={focused}
       style={[styles.tab, beside ? styles.tabBeside : styles.tabBelow]}
@@ -147,6 +157,12 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
               href={buildHref(route.name, route.params)}
               focused={focused}
               title={options.title ?? route.name}
+              accessibilityLabel={
+                options.tabBarAccessibilityLabel ??
+                (Platform.OS === 'ios'
+                  ? `${options.title ?? route.name}, tab, ${index + 1} of ${state.routes.length}`
+                  : undefined)
+              }
               beside={beside}
               color={typeof tint === 'string' ? tint : ''}
               testID={options.tabBarButtonTestID}

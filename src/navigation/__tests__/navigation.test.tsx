@@ -193,6 +193,18 @@ describe('tab bar', () => {
     expect(tabBarBorder()).toBe(row.border);
   });
 
+  test('the settings tab pressed again goes back from a setting to the settings list', async () => {
+    seed(PAST_ONBOARDING);
+    await show();
+    await fireEvent.press(screen.getByText('Settings'));
+    await fireEvent.press(screen.getByTestId('TEMPERATURE_ROW'));
+    expect(screenViews().at(-1)).toBe('TemperatureUnitSetting');
+
+    await fireEvent.press(screen.getByText('Settings'));
+    // The stack goes back in the frame after the press.
+    await waitFor(() => expect(screenViews().at(-1)).toBe('SettingsScreen'));
+  });
+
   test('labels follow a change of language at once', async () => {
     seed(PAST_ONBOARDING);
     await show();
