@@ -17,6 +17,8 @@ import {
 // Five tabs of at most 125 points each: a window this wide puts the label beside the icon.
 const WIDE_WINDOW = 768;
 const MAX_TAB_WIDTH = 125;
+// The platform bars' height, for a bar whose style does not set one.
+const DEFAULT_BAR_HEIGHT = 49;
 
 /** Labels beside the icons on wide windows and on phones held sideways, as the platform bars do. */
 export function labelsBesideIcons(width: number, height: number, tabs: number): boolean {
@@ -135,7 +137,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
     <View
       style={[
         styles.bar,
-        { height: 49 + insets.bottom, paddingBottom: insets.bottom },
+        { height: DEFAULT_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
         { paddingHorizontal: Math.max(insets.left, insets.right) },
         // This app's tabs pass a plain style; the option's type also allows animated values.
         tabBarStyle as StyleProp<ViewStyle>,
