@@ -36,10 +36,13 @@ async function firstTileDrawn(page: Page) {
     .toBeGreaterThan(0);
 }
 
+/** The map library's own canvas; the view also holds the canvas that time steps are drawn on. */
+const mapCanvas = (page: Page) => page.locator('[data-testid="MAP_VIEW"] canvas.maplibregl-canvas');
+
 async function openMapTab(page: Page) {
   await page.getByTestId('MAP_BUTTON').click();
   await expect(page.getByTestId('MAP_SCREEN')).toBeVisible();
-  await expect(page.locator('[data-testid="MAP_VIEW"] canvas.maplibregl-canvas')).toBeVisible({
+  await expect(mapCanvas(page)).toBeVisible({
     timeout: 30_000,
   });
 }
@@ -71,9 +74,7 @@ test('the Map tab draws the base map and the precipitation tiles of the active t
     .poll(() => new Set(seen.tiles.map((t) => t.time)).size, { timeout: 30_000 })
     .toBeGreaterThan(20);
   // Rain is drawn in strong blues that neither water nor land has; somewhere in the world it rains.
-  const shot = PNG.sync.read(
-    await page.locator('[data-testid="MAP_VIEW"] canvas.maplibregl-canvas').screenshot(),
-  );
+  const shot = PNG.sync.read(await mapCanvas(page).screenshot());
   let rainy = 0;
   for (let i = 0; i < shot.data.length; i += 4) if (shot.data[i + 2] - shot.data[i] > 90) rainy++;
   expect(rainy / (shot.width * shot.height)).toBeGreaterThan(0.002);
@@ -153,7 +154,7 @@ test('the map region is stored and the map opens there after a reload', async ({
   // First run: zoom level 2, nothing stored until the user moves the map.
   expect(await readPreference(page, '@map_settings')).toBeNull();
 
-  const canvas = page.locator('[data-testid="MAP_VIEW"] canvas.maplibregl-canvas');
+  const canvas = mapCanvas(page);
   const box = (await canvas.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -168,7 +169,7 @@ test('the map region is stored and the map opens there after a reload', async ({
   expect(Math.abs(moved.centerCoordinate[0])).toBeGreaterThan(5);
 
   await page.reload();
-  await expect(page.locator('[data-testid="MAP_VIEW"] canvas.maplibregl-canvas')).toBeVisible({
+  await expect(mapCanvas(page)).toBeVisible({
     timeout: 30_000,
   });
   // A keyboard zoom keeps the centre, so its report shows where the map opened.
@@ -241,7 +242,7 @@ test('the map code is fetched only when a map is first shown', async ({ page }) 
 test('the map buttons can be reached and pressed from the keyboard', async ({ page }) => {
   await seedPreferences(page, { ...PAST_ONBOARDING, '@fav_locations': [ZURICH] });
   await page.goto('/map');
-  await expect(page.locator('[data-testid="MAP_VIEW"] canvas.maplibregl-canvas')).toBeVisible({
+  await expect(mapCanvas(page)).toBeVisible({
     timeout: 30_000,
   });
   const temperature = page.getByTestId('SWITCH_LAYER');

@@ -57,6 +57,12 @@ export type CanvasHost = Pick<
 
 const TILE_SIZE = 256;
 
+/** Clears the whole canvas: each tile drawn left its own transform behind. */
+function wipe(context: CanvasRenderingContext2D): void {
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.clearRect(0, 0, context.canvas.width, context.canvas.height);
+}
+
 /**
  * The weather tiles of a changing time, drawn on a 2D canvas just above the map's own
  * canvas (under its markers). A time step then repaints a dozen images instead of a whole
@@ -106,12 +112,8 @@ export class WeatherCanvas implements WeatherOverlay {
     this.asked++;
     this.waitFor(0);
     this.drawn = undefined;
-    const canvas = this.canvas;
-    const context = canvas?.getContext('2d');
-    if (!canvas || !context) return;
-    // Each tile left its own transform behind.
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.clearRect(0, 0, canvas.width, canvas.height);
+    const context = this.canvas?.getContext('2d');
+    if (context) wipe(context);
   }
 
   /** Only the newest call's wait counts: one taken over or cleared waits no more. */
@@ -125,9 +127,8 @@ export class WeatherCanvas implements WeatherOverlay {
     const sized = this.sized();
     const context = sized?.canvas.getContext('2d');
     if (!sized || !context) return;
-    const { canvas, ratio } = sized;
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.clearRect(0, 0, canvas.width, canvas.height);
+    const { ratio } = sized;
+    wipe(context);
     context.globalAlpha = opacity;
     const project: Project = (lngLat) => this.map.project(lngLat);
     tiles.forEach((tile, i) => {
