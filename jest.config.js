@@ -1,13 +1,33 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Reanimated's own resolver picks its web-only modules for jest, as the library expects.
+  resolver: 'react-native-reanimated/jest/resolver',
   // d3 ships ES modules only: give them the preset's own transform
   transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '<rootDir>/server/', '<rootDir>/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|d3-.*|internmap|@noble/.*|@date-fns/.*|date-fns|i18next|react-i18next|@tanstack/.*))',
+  ],
+};
+const ignored = ['/node_modules/', '/e2e/', '/dist', '<rootDir>/server/', '<rootDir>/bench/'];
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...ignored, '\\.dom\\.test\\.'],
+    },
+    // Code that works on the browser's document runs in a browser-like environment.
+    {
+      ...shared,
+      displayName: 'dom',
+      preset: 'jest-expo/web',
+      setupFilesAfterEnv: [],
+      testMatch: ['<rootDir>/src/**/*.dom.test.ts'],
+    },
   ],
 };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import type { AlertButton, AlertRequest } from '#/app/alertTypes';
 import { dismissAlert, subscribeAlerts } from '#/app/alertQueue';
@@ -22,7 +22,7 @@ function queueKey(request: AlertRequest) {
 }
 
 function AlertDialog({ request }: { request: AlertRequest }) {
-  const firstButton = useRef<View>(null);
+  const firstButton = useRef<HostInstance>(null);
 
   const press = (button: AlertButton) => {
     dismissAlert(request);

@@ -6,7 +6,7 @@ export type IconImageProps = Pick<ImageProps, 'source' | 'style' | 'resizeMode' 
 /** The address of a bundled or remote image; undefined for what only the image component resolves. */
 function uriOf(source: ImageProps['source']): string | undefined {
   if (typeof source === 'string') return source;
-  if (source && !Array.isArray(source) && typeof source === 'object' && typeof source.uri === 'string')
+  if (source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string')
     return source.uri;
   return undefined;
 }

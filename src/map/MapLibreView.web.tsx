@@ -1,6 +1,6 @@
 import * as maplibregl from 'maplibre-gl';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -81,7 +81,7 @@ export default function MapLibreView({
   testID,
 }: VelmoraMapProps) {
   const [language] = useLanguage();
-  const containerRef = useRef<View>(null);
+  const containerRef = useRef<HostInstance>(null);
   const mapRef = useRef<maplibregl.Map | null>(null);
   const layersRef = useRef<WeatherLayers | null>(null);
   const drawingRef = useRef<BetweenFrames | null>(null);

@@ -1,6 +1,15 @@
 import { memo, startTransition, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type HostInstance,
+  type LayoutChangeEvent,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -203,7 +212,8 @@ export const Timeslider = memo(function Timeslider({
           'aria-label': t('timeslider.slider'),
           'aria-valuemin': 0,
           'aria-valuemax': Math.max(0, mapTimesteps.length - 1),
-          onKeyDown,
+          // react-native-web hands over the browser's own keyboard event
+          onKeyDown: onKeyDown as unknown as ViewProps['onKeyDown'],
         }
       : {};
 
@@ -273,7 +283,7 @@ function useWebSliderSemantics(
   activeMapTime: SharedValue<ActiveMapTime>,
   mapTimesteps: readonly MapTimestep[],
 ) {
-  const element = useRef<View | null>(null);
+  const element = useRef<HostInstance | null>(null);
   const write = useCallback(
     (label: string, ts: number | undefined) => {
       const node = element.current as unknown as HTMLElement | null;

@@ -1,16 +1,10 @@
 import { useImperativeHandle, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  findNodeHandle,
-  requireNativeComponent,
-  StyleSheet,
-  UIManager,
-  View,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { requireNativeComponent, StyleSheet, UIManager, View, type NativeSyntheticEvent } from 'react-native';
 import Animated, { useAnimatedProps } from 'react-native-reanimated';
 
 import { useLanguage } from '#/i18n/useLanguage';
+import { nativeViewTag } from '#/map/nativeViewTag';
 import {
   forwardRegion,
   layerOpacityFor,
@@ -63,9 +57,10 @@ export function VelmoraMap({
     ref,
     (): MapViewHandle => ({
       setCameraPosition(latitude, longitude, zoomLevel, animated) {
-        const handle = findNodeHandle(viewRef.current);
+        const handle = nativeViewTag(viewRef.current);
         if (handle == null) return;
-        UIManager.dispatchViewManagerCommand(handle, 'setCameraPosition', [
+        // The new architecture takes the command's name; the types still ask for an old numeric id.
+        UIManager.dispatchViewManagerCommand(handle, 'setCameraPosition' as unknown as number, [
           latitude,
           longitude,
           zoomLevel,

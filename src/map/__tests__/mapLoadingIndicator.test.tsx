@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
+import { makeMutable } from 'react-native-reanimated';
+
+import { getAnimatedStyle } from '#/testing/animatedStyle';
 
 import { LOADING_FADE_IN_MS, LOADING_TURN_IN_MS, MapLoadingIndicator } from '#/map/MapLoadingIndicator';
 

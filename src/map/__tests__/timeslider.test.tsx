@@ -7,6 +7,7 @@ import { makeMutable } from 'react-native-reanimated';
 
 import { buildMapTimesteps, type ActiveMapTime } from '#/map/mapTimesteps';
 import { Timeslider } from '#/map/Timeslider';
+import { GestureRoot } from '#/testing/GestureRoot';
 
 const T0 = Date.parse('2025-06-11T12:00:00Z') / 1000;
 const steps = buildMapTimesteps(
@@ -26,16 +27,18 @@ function Host({
   const [isPlaying, setIsPlaying] = useState(false);
   const [active] = useState(() => makeMutable<ActiveMapTime>(undefined));
   return (
-    <Timeslider
-      variant={variant}
-      layer="precip_5min:mm"
-      mapTimesteps={steps}
-      activeMapTime={active}
-      isMapTimesliderShown={shown}
-      resetAppTime={undefined}
-      isPlaying={isPlaying}
-      setIsPlaying={setIsPlaying}
-    />
+    <GestureRoot>
+      <Timeslider
+        variant={variant}
+        layer="precip_5min:mm"
+        mapTimesteps={steps}
+        activeMapTime={active}
+        isMapTimesliderShown={shown}
+        resetAppTime={undefined}
+        isPlaying={isPlaying}
+        setIsPlaying={setIsPlaying}
+      />
+    </GestureRoot>
   );
 }
 

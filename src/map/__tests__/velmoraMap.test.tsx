@@ -10,6 +10,9 @@ import type { MapViewHandle, VelmoraMapProps } from '#/map/mapViewTypes';
 import { setCamera } from '#/map/setCamera';
 import { forgetNativeMapViewForTesting, VelmoraMap } from '#/map/VelmoraMap';
 
+// The test renderer's host instances carry no native tag.
+jest.mock('#/map/nativeViewTag', () => ({ nativeViewTag: (view: unknown) => (view ? 7 : null) }));
+
 function props(overrides: Partial<VelmoraMapProps> = {}): VelmoraMapProps {
   return {
     layer: 'precip_5min:mm',

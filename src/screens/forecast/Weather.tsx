@@ -1,5 +1,5 @@
 import { memo, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { useWeatherData } from '#/api/useWeatherData';
@@ -30,7 +30,7 @@ export const Weather = memo(function Weather({ defaultHeaderIndex, setHeaderInde
   const query = useWeatherData(favoriteLocations, { enabled: !isLoading });
   const headerScroll = useSharedValue(0);
   const selected = useSelectedLocation(favoriteLocations, headerScroll, setHeaderIndex);
-  const header = useRef<View>(null);
+  const header = useRef<HostInstance>(null);
   const location = selected ?? favoriteLocations[0];
   const neighbours = useMemo(
     () => (location ? neighbourEntries(favoriteLocations, location) : []),

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import Animated, { useAnimatedRef, useSharedValue } from 'react-native-reanimated';
 
 import type { Location, WeatherQueryResult } from '#/api/weatherTypes';
@@ -46,7 +46,7 @@ export function WeatherContent({ query, location, isFavorite, offerAdd, neighbou
   const dayTimestamps = useAvailableDayTimesteps(location.timeZone);
   const pagerRef = useAnimatedRef<Animated.ScrollView>();
   const dayScroll = useSharedValue(0);
-  const listRef = useRef<ScrollView>(null);
+  const listRef = useRef<ScrollViewInstance>(null);
   const resetMoment = useResetAppState();
   const data = query.data?.locations;
 

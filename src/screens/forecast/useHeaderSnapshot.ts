@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 export interface HeaderSnapshotOptions {
   dataUpdatedAt: number;
@@ -9,4 +9,7 @@ export interface HeaderSnapshotOptions {
 }
 
 /** Phones start behind their native splash: there is no picture of the header to keep. */
-export function useHeaderSnapshot(_header: RefObject<View | null>, _options: HeaderSnapshotOptions): void {}
+export function useHeaderSnapshot(
+  _header: RefObject<HostInstance | null>,
+  _options: HeaderSnapshotOptions,
+): void {}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { PREFERENCE_SUITE } from '#/app/buildConfig';
 import { isFirstPaintShown, releaseFirstPaint } from '#/app/firstPaint';
@@ -30,7 +30,10 @@ const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
  * Takes the first-paint picture away once the app's header shows its values,
  * and keeps a fresh picture of the header for the next start.
  */
-export function useHeaderSnapshot(header: RefObject<View | null>, options: HeaderSnapshotOptions): void {
+export function useHeaderSnapshot(
+  header: RefObject<HostInstance | null>,
+  options: HeaderSnapshotOptions,
+): void {
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;

@@ -6,8 +6,8 @@ import {
   StyleSheet,
   TextInput,
   View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
+  type TextInputInstance,
+  type TextInputKeyPressEvent,
 } from 'react-native';
 
 import { SEARCH_INPUT_ICON, SEARCH_RESET_ICON } from '#/screens/search/searchImages';
@@ -24,14 +24,14 @@ export interface SearchFieldProps {
 }
 
 /** The rounded field in the header band, with its clear button once something is typed. */
-export const SearchField = forwardRef<TextInput, SearchFieldProps>(function SearchField(
+export const SearchField = forwardRef<TextInputInstance, SearchFieldProps>(function SearchField(
   { value, onChangeText, onClear, onArrowKey, onSubmit },
   ref,
 ) {
   const { t } = useTranslation();
   const colors = useColors();
 
-  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+  const onKeyPress = (event: TextInputKeyPressEvent) => {
     const { key } = event.nativeEvent;
     if (key !== 'ArrowDown' && key !== 'ArrowUp') return;
     // Kept from moving the caret to the text's start or end.

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { COUNTRIES_NS } from '#/i18n/resources';
 import { CURRENT_LOCATION_PIN } from '#/screens/forecast/forecastImages';
@@ -60,7 +60,7 @@ export function SearchItem({
     },
   );
 
-  const rowRef = useRef<View>(null);
+  const rowRef = useRef<HostInstance>(null);
   useEffect(() => {
     if (!highlighted || Platform.OS !== 'web') return;
     (rowRef.current as unknown as HTMLElement | null)?.scrollIntoView?.({ block: 'nearest' });

@@ -1,7 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import { useCurrentWeatherData } from '#/api/useCurrentWeatherData';
 import { useLocationSearch } from '#/api/useLocationSearch';
@@ -57,7 +64,7 @@ export function SearchScreen() {
     if (highlighted !== undefined && rows[highlighted]) open(rows[highlighted]);
   }, [highlighted, rows, open]);
 
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   useFocusEffect(
     useCallback(() => {
       // Phones keep the keyboard closed until the field is touched.

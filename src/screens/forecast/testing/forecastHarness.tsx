@@ -16,6 +16,7 @@ import { FavoriteLocationsContextProvider } from '#/state/favorites';
 import { iconStyleForTesting } from '#/state/preferences/iconStyle';
 import { MeasurementUnitsContextProvider } from '#/state/preferences/measurementUnits';
 import { ColorSchemeContextProvider } from '#/theme/ColorSchemeContext';
+import { GestureRoot } from '#/testing/GestureRoot';
 import { ThemedApp } from '#/theme/ThemedApp';
 import { useThemeSetting } from '#/theme/themeSetting';
 
@@ -64,15 +65,17 @@ export function ForecastProviders({
   children: ReactNode;
 }) {
   return (
-    <ColorSchemeContextProvider>
-      <ThemedApp>
-        <CurrentLocationContext.Provider value={[status, undefined, () => undefined]}>
-          <FavoriteLocationsContextProvider>
-            <MeasurementUnitsContextProvider>{children}</MeasurementUnitsContextProvider>
-          </FavoriteLocationsContextProvider>
-        </CurrentLocationContext.Provider>
-      </ThemedApp>
-    </ColorSchemeContextProvider>
+    <GestureRoot>
+      <ColorSchemeContextProvider>
+        <ThemedApp>
+          <CurrentLocationContext.Provider value={[status, undefined, () => undefined]}>
+            <FavoriteLocationsContextProvider>
+              <MeasurementUnitsContextProvider>{children}</MeasurementUnitsContextProvider>
+            </FavoriteLocationsContextProvider>
+          </CurrentLocationContext.Provider>
+        </ThemedApp>
+      </ColorSchemeContextProvider>
+    </GestureRoot>
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { getAnimatedStyle } from '#/testing/animatedStyle';
 import { getPreferenceSuite, setPreferenceSuiteForTesting } from '#/app/sharedPreferenceSuite';
 import i18n from '#/i18n';
 import {
@@ -24,7 +24,7 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [] });
+    alerts.push({ title: title ?? '', message: message ?? undefined, buttons: buttons ?? [] });
   });
 });
 

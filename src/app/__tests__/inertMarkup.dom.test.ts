@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { inertMarkup } from '#/app/inertMarkup';
 
 const serialize = (fragment: DocumentFragment) => {
@@ -24,7 +21,11 @@ describe('inertMarkup', () => {
     ['a script address with spaces and capitals', '<a href="  JavaScript:alert(1)">x</a>', '<a>x</a>'],
     ['an embedded page', '<div><iframe src="https://example.com"></iframe></div>', '<div></div>'],
     ['an svg image as data', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
-    ['svg markup that runs', '<svg><foreignObject><div>x</div></foreignObject><set attributeName="x"></set></svg>', '<svg></svg>'],
+    [
+      'svg markup that runs',
+      '<svg><foreignObject><div>x</div></foreignObject><set attributeName="x"></set></svg>',
+      '<svg></svg>',
+    ],
   ])('drops %s', (_, html, expected) => {
     expect(serialize(inertMarkup(html))).toBe(expected);
     expect((window as { ran?: number }).ran).toBeUndefined();
