@@ -4,6 +4,12 @@ import { requireToken, registerAuthRoutes } from './auth/authRoutes';
 import { TokenStore } from './auth/tokenStore';
 import { registerCmsRoutes } from './cms/cmsRoutes';
 import { DEFAULT_PORT, DEFAULT_TOKEN_TTL_SECONDS, allowedOriginsFor, attestationFromEnv } from './config';
+import {
+  DEFAULT_CONNECTION_LIMITS,
+  capConnectionsPerAddress,
+  checkingIntervalMs,
+  type ConnectionLimits,
+} from './http/connectionLimits';
 import { sendError } from './http/httpError';
 import { publicOriginOf } from './http/origin';
 import { serveStatic } from './http/staticFiles';
@@ -32,6 +38,8 @@ export interface ServerOptions {
   now?: () => number;
   /** address clients reach this server under, for tile, style and picture addresses; default: the listening address */
   publicOrigin?: string;
+  /** timeouts and the per-address connection cap; each member defaults separately */
+  limits?: Partial<ConnectionLimits>;
 }
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
@@ -56,10 +64,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const attestation = options.attestation ?? attestationFromEnv();
   const allowed = new Set(options.allowedOrigins ?? allowedOriginsFor(DEFAULT_PORT));
   const testMode = options.testMode ?? false;
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.limits };
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
     logger: false,
+    // Without these a client that stops sending holds its socket for ever.
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      connectionsCheckingInterval: checkingIntervalMs(limits),
+    },
     // Closing ends kept-alive connections at once instead of waiting out their timeout.
     forceCloseConnections: true,
     // Strict bodies: no silent removal of unknown members, no text-to-number guessing.
@@ -67,6 +83,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false },
     },
   });
+
+  capConnectionsPerAddress(app.server, limits.maxConnectionsPerClient);
 
   // Every body of this API is JSON; text bodies are refused (415), not parsed.
   app.removeContentTypeParser('text/plain');

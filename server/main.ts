@@ -1,6 +1,7 @@
 // Starts the local backend: npm run server (PORT, HOST, PUBLIC_ORIGIN, STATIC_DIR, TEST_MODE, TOKEN_TTL_SECONDS).
 import path from 'node:path';
 import { buildServer } from './app';
+import { DEFAULT_CONNECTION_LIMITS as LIMITS } from './http/connectionLimits';
 import {
   DEFAULT_HOST,
   DEFAULT_PORT,
@@ -20,6 +21,15 @@ async function main(): Promise<void> {
     allowedOrigins: allowedOriginsFor(port),
     // Without a setting, answers name the address the server listens on.
     publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
+    limits: {
+      requestTimeoutMs: positiveIntFromEnv('REQUEST_TIMEOUT_MS', LIMITS.requestTimeoutMs),
+      headersTimeoutMs: positiveIntFromEnv('HEADERS_TIMEOUT_MS', LIMITS.headersTimeoutMs),
+      keepAliveTimeoutMs: positiveIntFromEnv('KEEP_ALIVE_TIMEOUT_MS', LIMITS.keepAliveTimeoutMs),
+      maxConnectionsPerClient: positiveIntFromEnv(
+        'MAX_CONNECTIONS_PER_CLIENT',
+        LIMITS.maxConnectionsPerClient,
+      ),
+    },
   });
 
   let closing = false;
