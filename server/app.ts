@@ -1,7 +1,8 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import { requireToken, registerAuthRoutes } from './auth/authRoutes';
-import { TokenStore } from './auth/tokenStore';
+import { RateLimiter } from './auth/rateLimit';
+import { MAX_PENDING_NONCES, TokenStore } from './auth/tokenStore';
 import { registerCmsRoutes } from './cms/cmsRoutes';
 import { DEFAULT_PORT, DEFAULT_TOKEN_TTL_SECONDS, allowedOriginsFor, attestationFromEnv } from './config';
 import {
@@ -40,7 +41,26 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** timeouts and the per-address connection cap; each member defaults separately */
   limits?: Partial<ConnectionLimits>;
+  /** take the client from X-Forwarded-For (only behind a proxy that sets it); default off */
+  trustProxy?: boolean;
+  /** bounds on the token exchange; each member defaults separately */
+  auth?: Partial<AuthLimits>;
 }
+
+export interface AuthLimits {
+  /** exchanges one client may start at once */
+  initBurst: number;
+  /** and then per second */
+  initPerSecond: number;
+  /** pending exchanges of all clients together */
+  maxPending: number;
+}
+
+export const DEFAULT_AUTH_LIMITS: AuthLimits = {
+  initBurst: 60,
+  initPerSecond: 10,
+  maxPending: MAX_PENDING_NONCES,
+};
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
 const API_PREFIXES = ['/v1/', '/v2/', '/__test/'];
@@ -65,10 +85,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const allowed = new Set(options.allowedOrigins ?? allowedOriginsFor(DEFAULT_PORT));
   const testMode = options.testMode ?? false;
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.limits };
+  const authLimits = { ...DEFAULT_AUTH_LIMITS, ...options.auth };
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
     logger: false,
+    // Anyone can send X-Forwarded-For; it names the client only when a proxy in front sets it.
+    trustProxy: options.trustProxy ?? false,
     // Without these a client that stops sending holds its socket for ever.
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
@@ -89,7 +112,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // Every body of this API is JSON; text bodies are refused (415), not parsed.
   app.removeContentTypeParser('text/plain');
 
-  const tokens = new TokenStore(ttl, now);
+  const tokens = new TokenStore(ttl, now, authLimits.maxPending);
+  const initLimit = new RateLimiter(authLimits.initBurst, authLimits.initPerSecond, now);
   const faults = new FaultInjector();
   const { gazetteer, search, nearest } = placeIndexes();
   const weather = new WeatherService(gazetteer, nearest);
@@ -151,12 +175,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return sendError(reply, 404, 'not_found', `no endpoint ${request.method} ${path}`);
   });
 
-  registerAuthRoutes(app, tokens, attestation);
+  registerAuthRoutes(app, tokens, attestation, initLimit);
   registerWeatherRoutes(app, weather, auth, nowS, publicOrigin);
   registerPlaceRoutes(app, gazetteer, search, nearest, auth);
   registerMapRoutes(app, nowS, publicOrigin);
   registerCmsRoutes(app, auth, publicOrigin);
-  if (testMode) registerTestRoutes(app, faults, tokens, ttl);
+  if (testMode) registerTestRoutes(app, faults, tokens, ttl, initLimit);
 
   return app;
 }

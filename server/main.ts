@@ -1,6 +1,6 @@
 // Starts the local backend: npm run server (PORT, HOST, PUBLIC_ORIGIN, STATIC_DIR, TEST_MODE, TOKEN_TTL_SECONDS).
 import path from 'node:path';
-import { buildServer } from './app';
+import { DEFAULT_AUTH_LIMITS as AUTH, buildServer } from './app';
 import { DEFAULT_CONNECTION_LIMITS as LIMITS } from './http/connectionLimits';
 import {
   DEFAULT_HOST,
@@ -21,6 +21,11 @@ async function main(): Promise<void> {
     allowedOrigins: allowedOriginsFor(port),
     // Without a setting, answers name the address the server listens on.
     publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
+    trustProxy: process.env.TRUST_PROXY === '1',
+    auth: {
+      initBurst: positiveIntFromEnv('AUTH_INIT_BURST', AUTH.initBurst),
+      initPerSecond: positiveIntFromEnv('AUTH_INIT_PER_SECOND', AUTH.initPerSecond),
+    },
     limits: {
       requestTimeoutMs: positiveIntFromEnv('REQUEST_TIMEOUT_MS', LIMITS.requestTimeoutMs),
       headersTimeoutMs: positiveIntFromEnv('HEADERS_TIMEOUT_MS', LIMITS.headersTimeoutMs),
