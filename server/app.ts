@@ -15,6 +15,7 @@ import { sendError } from './http/httpError';
 import { publicOriginOf } from './http/origin';
 import { serveStatic } from './http/staticFiles';
 import { registerMapRoutes } from './map/mapRoutes';
+import { DEFAULT_TILE_CACHE_BYTES, TilePool, TileService } from './map/tileService';
 import { loadGazetteer, type Gazetteer } from './places/gazetteer';
 import { NearestPlaceIndex } from './places/nearestPlace';
 import { registerPlaceRoutes } from './places/placeRoutes';
@@ -39,6 +40,8 @@ export interface ServerOptions {
   now?: () => number;
   /** address clients reach this server under, for tile, style and picture addresses; default: the listening address */
   publicOrigin?: string;
+  /** bytes of drawn map tiles kept; default 64 MB */
+  tileCacheBytes?: number;
   /** timeouts and the per-address connection cap; each member defaults separately */
   limits?: Partial<ConnectionLimits>;
   /** take the client from X-Forwarded-For (only behind a proxy that sets it); default off */
@@ -117,9 +120,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const faults = new FaultInjector();
   const { gazetteer, search, nearest } = placeIndexes();
   const weather = new WeatherService(gazetteer, nearest);
-  // Only a listening server starts generation workers; injected test requests run inline.
-  app.addHook('onListen', async () => weather.warmUp());
-  app.addHook('onClose', () => weather.close());
+  const tilePool = new TilePool();
+  const tiles = new TileService(tilePool, options.tileCacheBytes ?? DEFAULT_TILE_CACHE_BYTES);
+  // Only a listening server starts workers; injected test requests run inline.
+  app.addHook('onListen', async () => {
+    weather.warmUp();
+    tilePool.warmUp();
+  });
+  app.addHook('onClose', () => Promise.all([weather.close(), tilePool.close()]).then(() => undefined));
   const auth = requireToken(tokens);
   const publicOrigin = publicOriginOf(app, options.publicOrigin, `http://127.0.0.1:${DEFAULT_PORT}`);
 
@@ -178,7 +186,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerAuthRoutes(app, tokens, attestation, initLimit);
   registerWeatherRoutes(app, weather, auth, nowS, publicOrigin);
   registerPlaceRoutes(app, gazetteer, search, nearest, auth);
-  registerMapRoutes(app, nowS, publicOrigin);
+  registerMapRoutes(app, nowS, publicOrigin, tiles);
   registerCmsRoutes(app, auth, publicOrigin);
   if (testMode) registerTestRoutes(app, faults, tokens, ttl, initLimit);
 

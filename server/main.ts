@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     allowedOrigins: allowedOriginsFor(port),
     // Without a setting, answers name the address the server listens on.
     publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
+    tileCacheBytes: positiveIntFromEnv('TILE_CACHE_MB', 64) * 1024 * 1024,
     trustProxy: process.env.TRUST_PROXY === '1',
     auth: {
       initBurst: positiveIntFromEnv('AUTH_INIT_BURST', AUTH.initBurst),
