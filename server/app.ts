@@ -11,8 +11,10 @@ import {
   checkingIntervalMs,
   type ConnectionLimits,
 } from './http/connectionLimits';
+import { registerCompression } from './http/compression';
 import { sendError } from './http/httpError';
 import { publicOriginOf } from './http/origin';
+import { pageCsp, registerSecurityHeaders } from './http/securityHeaders';
 import { serveStatic } from './http/staticFiles';
 import { registerMapRoutes } from './map/mapRoutes';
 import { DEFAULT_TILE_CACHE_BYTES, TilePool, TileService } from './map/tileService';
@@ -40,6 +42,8 @@ export interface ServerOptions {
   now?: () => number;
   /** address clients reach this server under, for tile, style and picture addresses; default: the listening address */
   publicOrigin?: string;
+  /** more origins the served web app fetches its backend at (its EXPO_PUBLIC_BACKEND_URL), for the page's policy */
+  backendOrigins?: string[];
   /** bytes of drawn map tiles kept; default 64 MB */
   tileCacheBytes?: number;
   /** timeouts and the per-address connection cap; each member defaults separately */
@@ -130,6 +134,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addHook('onClose', () => Promise.all([weather.close(), tilePool.close()]).then(() => undefined));
   const auth = requireToken(tokens);
   const publicOrigin = publicOriginOf(app, options.publicOrigin, `http://127.0.0.1:${DEFAULT_PORT}`);
+  // The page may be served from another origin than the backend the app was built for.
+  const pagePolicy = (html: string) => pageCsp(html, [publicOrigin(), ...(options.backendOrigins ?? [])]);
+
+  registerSecurityHeaders(app);
+  registerCompression(app);
 
   app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || allowed.has(origin)),
@@ -178,7 +187,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
     if (options.staticDir && !API_PREFIXES.some((p) => path.startsWith(p))) {
-      if (await serveStatic(options.staticDir, request, reply)) return reply;
+      if (await serveStatic(options.staticDir, request, reply, { pagePolicy })) return reply;
     }
     return sendError(reply, 404, 'not_found', `no endpoint ${request.method} ${path}`);
   });

@@ -7,6 +7,7 @@ import {
   DEFAULT_PORT,
   DEFAULT_TOKEN_TTL_SECONDS,
   allowedOriginsFor,
+  backendOriginsFromEnv,
   positiveIntFromEnv,
 } from './config';
 
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
     allowedOrigins: allowedOriginsFor(port),
     // Without a setting, answers name the address the server listens on.
     publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
+    backendOrigins: backendOriginsFromEnv(),
     tileCacheBytes: positiveIntFromEnv('TILE_CACHE_MB', 64) * 1024 * 1024,
     trustProxy: process.env.TRUST_PROXY === '1',
     auth: {
