@@ -16,6 +16,7 @@ import { sendError } from './http/httpError';
 import { publicOriginOf } from './http/origin';
 import { pageCsp, registerSecurityHeaders } from './http/securityHeaders';
 import { serveStatic } from './http/staticFiles';
+import { mapLayerEntries } from './map/mapLayers';
 import { registerMapRoutes } from './map/mapRoutes';
 import { DEFAULT_TILE_CACHE_BYTES, TilePool, TileService } from './map/tileService';
 import { loadGazetteer, type Gazetteer } from './places/gazetteer';
@@ -123,7 +124,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const initLimit = new RateLimiter(authLimits.initBurst, authLimits.initPerSecond, now);
   const faults = new FaultInjector();
   const { gazetteer, search, nearest } = placeIndexes();
-  const weather = new WeatherService(gazetteer, nearest);
+  const weather = new WeatherService(gazetteer, nearest, mapLayerEntries);
   const tilePool = new TilePool();
   const tiles = new TileService(tilePool, options.tileCacheBytes ?? DEFAULT_TILE_CACHE_BYTES);
   // Only a listening server starts workers; injected test requests run inline.

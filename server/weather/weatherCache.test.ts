@@ -17,7 +17,7 @@ test('a place read every round stays cached however many new places come in betw
     },
   } as unknown as GenerationPool;
   const gazetteer = loadGazetteer();
-  const service = new WeatherService(gazetteer, new NearestPlaceIndex(gazetteer), pool);
+  const service = new WeatherService(gazetteer, new NearestPlaceIndex(gazetteer), () => [], pool);
   const home = { id: 'home', lat: 47.37, lon: 8.54, timeZone: 'Europe/Zurich' };
   let n = 0;
   // Twenty rounds of 400 new places each: twice what the cache holds.

@@ -1,6 +1,5 @@
 import type { NearestPlaceIndex } from '../places/nearestPlace';
 import type { Gazetteer } from '../places/gazetteer';
-import { mapLayerEntries } from '../map/mapLayers';
 import { buildWeatherData, currentConditions, type ForecastPlace } from './forecast';
 import { GenerationPool } from './generationPool';
 import { LruCache } from '../cache/lruCache';
@@ -20,6 +19,9 @@ const MAX_CACHED = 4000;
 // A place further than this from any town gets sea-level terrain.
 const ELEVATION_REACH_KM = 30;
 
+/** The `map` member of a weather answer for an origin and time; the map layers know it. */
+export type MapEntries = (origin: string, nowS: number) => unknown;
+
 export class WeatherService {
   private readonly weather = new LruCache<string>(MAX_CACHED);
   private readonly current = new LruCache<string>(MAX_CACHED);
@@ -31,6 +33,7 @@ export class WeatherService {
   constructor(
     private readonly gazetteer: Gazetteer,
     private readonly nearest: NearestPlaceIndex,
+    private readonly mapEntries: MapEntries,
     private readonly pool: GenerationPool = new GenerationPool(),
   ) {}
 
@@ -87,7 +90,7 @@ export class WeatherService {
     const key = `${origin} ${step}`;
     let json = this.maps.get(key);
     if (json === undefined) {
-      json = JSON.stringify(mapLayerEntries(origin, step));
+      json = JSON.stringify(this.mapEntries(origin, step));
       this.maps.set(key, json);
     }
     return json;
