@@ -1,4 +1,5 @@
-// Local backend figures: start-up, /v2/weather under 32 connections, name search, tile rendering.
+// Local backend figures: start-up, /v2/weather under 32 connections, cached requests during
+// cache misses and map tiles, name search, tile rendering.
 // Run: npx tsx bench/server.bench.ts
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
@@ -24,7 +25,7 @@ function startServer(): Promise<{ child: ChildProcess; url: string; readyMs: num
   const started = performance.now();
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', TEST_MODE: '' },
+    env: { ...process.env, PORT: process.env.SERVER_BENCH_PORT || '0', TEST_MODE: '' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -127,6 +128,87 @@ async function missLoad(url: string) {
   };
 }
 
+/**
+ * Eight connections asking for places never seen before and a map user loading
+ * tiles six at a time (a browser's connections per host), while one more
+ * client keeps asking for places already cached: how long that one waits.
+ */
+async function mixedLoad(url: string) {
+  const client = new WireClient(
+    url,
+    process.env.EXPO_PUBLIC_APP_ATTESTATION || sharedDefaults().appAttestation,
+  );
+  await client.authenticate();
+  await (await client.weather(NINE_PLACES)).text();
+  let n = 100000;
+  const unseenPlaces = () =>
+    Array.from({ length: 20 }, () => {
+      n += 1;
+      return {
+        id: `x${n}`,
+        lat: -60 + ((n * 0.613) % 130),
+        lon: -179 + ((n * 1.471) % 358),
+        timeZone: 'UTC',
+      };
+    });
+  // A user panning and stepping through time: every address once, then some again.
+  const hour = Math.floor(Date.now() / 3600000) * 3600;
+  const tiles: string[] = [];
+  for (let step = 0; step < 6; step++)
+    for (const z of [3, 4, 5])
+      for (let i = 0; i < 6; i++) {
+        const x = (i * 5 + step) % 2 ** z;
+        const y = (i * 3 + z) % 2 ** z;
+        tiles.push(`${url}/v1/map/tiles/${LAYERS[step % 3].slug}/${hour + step * 3600}/${z}/${x}/${y}.png`);
+      }
+  let running = true;
+  const tileWaits: number[] = [];
+  let next = 0;
+  const mapUser = Array.from({ length: 6 }, async () => {
+    while (running) {
+      const address = tiles[next++ % tiles.length];
+      const t = performance.now();
+      await (await fetch(address)).arrayBuffer();
+      tileWaits.push(performance.now() - t);
+    }
+  });
+  const waits: number[] = [];
+  const probe = (async () => {
+    while (running) {
+      const t = performance.now();
+      await (await client.weather(NINE_PLACES)).text();
+      waits.push(performance.now() - t);
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  })();
+  const r = await cannon({
+    url: `${url}/v2/weather`,
+    connections: 8,
+    duration: 6,
+    requests: [
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${client.token}` },
+        setupRequest: (req) => ({
+          ...req,
+          body: JSON.stringify({ ...TEST_META, locations: unseenPlaces() }),
+        }),
+      },
+    ],
+  });
+  running = false;
+  await Promise.all([probe, ...mapUser]);
+  return {
+    missRps: r.requests.average,
+    errors: r.errors + r.timeouts + r.non2xx,
+    cachedP99: percentile(waits, 99),
+    cachedMax: Math.max(...waits),
+    tileP50: percentile(tileWaits, 50),
+    tileP99: percentile(tileWaits, 99),
+    tiles: tileWaits.length,
+  };
+}
+
 function searchTimes() {
   const search = new PlaceSearch(loadGazetteer());
   const queries = [
@@ -187,6 +269,7 @@ async function main() {
   try {
     const weather = await weatherLoad(server.url);
     const misses = await missLoad(server.url);
+    const mixed = await mixedLoad(server.url);
     const search = searchTimes();
     const tiles = tileTimes();
     const rows: [string, string, string][] = [
@@ -206,6 +289,17 @@ async function main() {
         `${round(misses.otherP99)} / ${round(misses.otherMax)} ms`,
         '<= 50 ms',
       ],
+      [
+        'cached request during misses and tiles',
+        `p99 ${round(mixed.cachedP99)} / max ${round(mixed.cachedMax)} ms`,
+        '<= 50 ms (p99)',
+      ],
+      [
+        'map user meanwhile: tiles p50 / p99',
+        `${round(mixed.tileP50)} / ${round(mixed.tileP99)} ms, ${mixed.tiles} tiles`,
+        '',
+      ],
+      ['misses meanwhile', `${round(mixed.missRps, 0)} req/s, ${mixed.errors} errors`, ''],
       ['search (whole gazetteer) p50', `${round(search.p50, 3)} ms`, '<= 5 ms'],
       ['search p99', `${round(search.p99, 3)} ms`, ''],
       ['tile render p50', `${round(tiles.p50)} ms`, '<= 15 ms'],
@@ -224,6 +318,10 @@ async function main() {
         newPlacesErrors: misses.errors,
         otherDuringNewPlacesP99Ms: round(misses.otherP99),
         otherDuringNewPlacesMaxMs: round(misses.otherMax),
+        cachedDuringMissesAndTilesP99Ms: round(mixed.cachedP99),
+        cachedDuringMissesAndTilesMaxMs: round(mixed.cachedMax),
+        tilesDuringMissesP50Ms: round(mixed.tileP50),
+        tilesDuringMissesP99Ms: round(mixed.tileP99),
         searchP50Ms: round(search.p50, 3),
         searchP99Ms: round(search.p99, 3),
         tileRenderP50Ms: round(tiles.p50),

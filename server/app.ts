@@ -1,13 +1,24 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import { requireToken, registerAuthRoutes } from './auth/authRoutes';
-import { TokenStore } from './auth/tokenStore';
+import { RateLimiter } from './auth/rateLimit';
+import { MAX_PENDING_NONCES, TokenStore } from './auth/tokenStore';
 import { registerCmsRoutes } from './cms/cmsRoutes';
 import { DEFAULT_PORT, DEFAULT_TOKEN_TTL_SECONDS, allowedOriginsFor, attestationFromEnv } from './config';
+import {
+  DEFAULT_CONNECTION_LIMITS,
+  capConnectionsPerAddress,
+  checkingIntervalMs,
+  type ConnectionLimits,
+} from './http/connectionLimits';
+import { registerCompression } from './http/compression';
 import { sendError } from './http/httpError';
 import { publicOriginOf } from './http/origin';
+import { pageCsp, registerSecurityHeaders } from './http/securityHeaders';
 import { serveStatic } from './http/staticFiles';
+import { mapLayerEntries } from './map/mapLayers';
 import { registerMapRoutes } from './map/mapRoutes';
+import { DEFAULT_TILE_CACHE_BYTES, TilePool, TileService } from './map/tileService';
 import { loadGazetteer, type Gazetteer } from './places/gazetteer';
 import { NearestPlaceIndex } from './places/nearestPlace';
 import { registerPlaceRoutes } from './places/placeRoutes';
@@ -32,7 +43,32 @@ export interface ServerOptions {
   now?: () => number;
   /** address clients reach this server under, for tile, style and picture addresses; default: the listening address */
   publicOrigin?: string;
+  /** more origins the served web app fetches its backend at (its EXPO_PUBLIC_BACKEND_URL), for the page's policy */
+  backendOrigins?: string[];
+  /** bytes of drawn map tiles kept; default 64 MB */
+  tileCacheBytes?: number;
+  /** timeouts and the per-address connection cap; each member defaults separately */
+  limits?: Partial<ConnectionLimits>;
+  /** take the client from X-Forwarded-For (only behind a proxy that sets it); default off */
+  trustProxy?: boolean;
+  /** bounds on the token exchange; each member defaults separately */
+  auth?: Partial<AuthLimits>;
 }
+
+export interface AuthLimits {
+  /** exchanges one client may start at once */
+  initBurst: number;
+  /** and then per second */
+  initPerSecond: number;
+  /** pending exchanges of all clients together */
+  maxPending: number;
+}
+
+export const DEFAULT_AUTH_LIMITS: AuthLimits = {
+  initBurst: 60,
+  initPerSecond: 10,
+  maxPending: MAX_PENDING_NONCES,
+};
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
 const API_PREFIXES = ['/v1/', '/v2/', '/__test/'];
@@ -56,10 +92,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const attestation = options.attestation ?? attestationFromEnv();
   const allowed = new Set(options.allowedOrigins ?? allowedOriginsFor(DEFAULT_PORT));
   const testMode = options.testMode ?? false;
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.limits };
+  const authLimits = { ...DEFAULT_AUTH_LIMITS, ...options.auth };
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
     logger: false,
+    // Anyone can send X-Forwarded-For; it names the client only when a proxy in front sets it.
+    trustProxy: options.trustProxy ?? false,
+    // Without these a client that stops sending holds its socket for ever.
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      connectionsCheckingInterval: checkingIntervalMs(limits),
+    },
     // Closing ends kept-alive connections at once instead of waiting out their timeout.
     forceCloseConnections: true,
     // Strict bodies: no silent removal of unknown members, no text-to-number guessing.
@@ -68,18 +115,31 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
   });
 
+  capConnectionsPerAddress(app.server, limits.maxConnectionsPerClient);
+
   // Every body of this API is JSON; text bodies are refused (415), not parsed.
   app.removeContentTypeParser('text/plain');
 
-  const tokens = new TokenStore(ttl, now);
+  const tokens = new TokenStore(ttl, now, authLimits.maxPending);
+  const initLimit = new RateLimiter(authLimits.initBurst, authLimits.initPerSecond, now);
   const faults = new FaultInjector();
   const { gazetteer, search, nearest } = placeIndexes();
-  const weather = new WeatherService(gazetteer, nearest);
-  // Only a listening server starts generation workers; injected test requests run inline.
-  app.addHook('onListen', async () => weather.warmUp());
-  app.addHook('onClose', () => weather.close());
+  const weather = new WeatherService(gazetteer, nearest, mapLayerEntries);
+  const tilePool = new TilePool();
+  const tiles = new TileService(tilePool, options.tileCacheBytes ?? DEFAULT_TILE_CACHE_BYTES);
+  // Only a listening server starts workers; injected test requests run inline.
+  app.addHook('onListen', async () => {
+    weather.warmUp();
+    tilePool.warmUp();
+  });
+  app.addHook('onClose', () => Promise.all([weather.close(), tilePool.close()]).then(() => undefined));
   const auth = requireToken(tokens);
   const publicOrigin = publicOriginOf(app, options.publicOrigin, `http://127.0.0.1:${DEFAULT_PORT}`);
+  // The page may be served from another origin than the backend the app was built for.
+  const pagePolicy = (html: string) => pageCsp(html, [publicOrigin(), ...(options.backendOrigins ?? [])]);
+
+  registerSecurityHeaders(app);
+  registerCompression(app);
 
   app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || allowed.has(origin)),
@@ -128,17 +188,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
     if (options.staticDir && !API_PREFIXES.some((p) => path.startsWith(p))) {
-      if (await serveStatic(options.staticDir, request, reply)) return reply;
+      if (await serveStatic(options.staticDir, request, reply, { pagePolicy })) return reply;
     }
     return sendError(reply, 404, 'not_found', `no endpoint ${request.method} ${path}`);
   });
 
-  registerAuthRoutes(app, tokens, attestation);
+  registerAuthRoutes(app, tokens, attestation, initLimit);
   registerWeatherRoutes(app, weather, auth, nowS, publicOrigin);
   registerPlaceRoutes(app, gazetteer, search, nearest, auth);
-  registerMapRoutes(app, nowS, publicOrigin);
+  registerMapRoutes(app, nowS, publicOrigin, tiles);
   registerCmsRoutes(app, auth, publicOrigin);
-  if (testMode) registerTestRoutes(app, faults, tokens, ttl);
+  if (testMode) registerTestRoutes(app, faults, tokens, ttl, initLimit);
 
   return app;
 }

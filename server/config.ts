@@ -46,3 +46,16 @@ export function positiveIntFromEnv(
     throw new Error(`${name} must be a positive whole number, got "${raw}"`);
   return Number(raw);
 }
+
+/** Origins a built web app may fetch its backend at: EXPO_PUBLIC_BACKEND_URL and the shared default. */
+export function backendOriginsFromEnv(env: NodeJS.ProcessEnv = process.env): string[] {
+  const origins: string[] = [];
+  for (const url of [env.EXPO_PUBLIC_BACKEND_URL, sharedDefaults().backendUrl]) {
+    try {
+      if (url) origins.push(new URL(url).origin);
+    } catch {
+      // not an address: the app could not use it either
+    }
+  }
+  return origins;
+}

@@ -1,11 +1,13 @@
 // Starts the local backend: npm run server (PORT, HOST, PUBLIC_ORIGIN, STATIC_DIR, TEST_MODE, TOKEN_TTL_SECONDS).
 import path from 'node:path';
-import { buildServer } from './app';
+import { DEFAULT_AUTH_LIMITS as AUTH, buildServer } from './app';
+import { DEFAULT_CONNECTION_LIMITS as LIMITS } from './http/connectionLimits';
 import {
   DEFAULT_HOST,
   DEFAULT_PORT,
   DEFAULT_TOKEN_TTL_SECONDS,
   allowedOriginsFor,
+  backendOriginsFromEnv,
   positiveIntFromEnv,
 } from './config';
 
@@ -20,6 +22,22 @@ async function main(): Promise<void> {
     allowedOrigins: allowedOriginsFor(port),
     // Without a setting, answers name the address the server listens on.
     publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
+    backendOrigins: backendOriginsFromEnv(),
+    tileCacheBytes: positiveIntFromEnv('TILE_CACHE_MB', 64) * 1024 * 1024,
+    trustProxy: process.env.TRUST_PROXY === '1',
+    auth: {
+      initBurst: positiveIntFromEnv('AUTH_INIT_BURST', AUTH.initBurst),
+      initPerSecond: positiveIntFromEnv('AUTH_INIT_PER_SECOND', AUTH.initPerSecond),
+    },
+    limits: {
+      requestTimeoutMs: positiveIntFromEnv('REQUEST_TIMEOUT_MS', LIMITS.requestTimeoutMs),
+      headersTimeoutMs: positiveIntFromEnv('HEADERS_TIMEOUT_MS', LIMITS.headersTimeoutMs),
+      keepAliveTimeoutMs: positiveIntFromEnv('KEEP_ALIVE_TIMEOUT_MS', LIMITS.keepAliveTimeoutMs),
+      maxConnectionsPerClient: positiveIntFromEnv(
+        'MAX_CONNECTIONS_PER_CLIENT',
+        LIMITS.maxConnectionsPerClient,
+      ),
+    },
   });
 
   let closing = false;

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../http/httpError';
 import { authBodySchema, authInitBodySchema } from '../http/schemas';
+import type { RateLimiter } from './rateLimit';
 import type { PendingExchange, TokenStore } from './tokenStore';
 
 interface AppMeta {
@@ -25,11 +26,29 @@ export function requireToken(tokens: TokenStore) {
   };
 }
 
-export function registerAuthRoutes(app: FastifyInstance, tokens: TokenStore, attestation: string): void {
+export function registerAuthRoutes(
+  app: FastifyInstance,
+  tokens: TokenStore,
+  attestation: string,
+  initLimit: RateLimiter,
+): void {
   app.post<{ Body: { app: AppMeta } }>(
     '/v1/auth/init',
     { schema: { body: authInitBodySchema } },
-    async (request) => tokens.begin(request.body.app.id ?? '', request.body.app.version ?? '', request.ip),
+    async (request, reply) => {
+      // request.ip is the forwarded client only when proxy headers are trusted.
+      const allowed = initLimit.take(request.ip);
+      if (!allowed.ok) {
+        reply.header('Retry-After', String(allowed.retryAfterS));
+        return sendError(reply, 429, 'too_many_requests', 'too many exchanges started; try again later');
+      }
+      const started = tokens.begin(request.body.app.id ?? '', request.body.app.version ?? '', request.ip);
+      if (!started) {
+        reply.header('Retry-After', '5');
+        return sendError(reply, 503, 'busy', 'too many exchanges pending; try again later');
+      }
+      return started;
+    },
   );
 
   // Taken before the body is read, so any answer (a refused body too) uses the nonce up.

@@ -2,9 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 export const NONCE_TTL_SECONDS = 300;
 // Bounds on what unauthenticated callers can make this process hold.
-const MAX_PENDING_NONCES = 10000;
-// One address flooding the init step evicts only its own oldest exchanges.
-export const MAX_PENDING_PER_CLIENT = 16;
+export const MAX_PENDING_NONCES = 10000;
 const MAX_TOKENS = 100000;
 
 export interface PendingExchange {
@@ -25,23 +23,25 @@ export class TokenStore {
   constructor(
     public ttlSeconds: number,
     private readonly now: () => number,
+    private readonly maxPending = MAX_PENDING_NONCES,
   ) {}
 
-  /** Starts an exchange for `client` (its address): a nonce and the init token that alone may finish it. */
-  begin(appId: string, appVersion: string, client = ''): { nonce: string; token: string } {
-    let own = this.byClient.get(client);
-    if (own && own.size >= MAX_PENDING_PER_CLIENT) {
-      for (const old of own) {
-        if (own.size < MAX_PENDING_PER_CLIENT) break;
-        this.drop(old);
-      }
+  /**
+   * Starts an exchange for `client`: a nonce and the init token that alone may
+   * finish it. Exchanges are independent; only when the store is full does a
+   * client give up its own oldest one, and with none to give up it gets nothing.
+   */
+  begin(appId: string, appVersion: string, client = ''): { nonce: string; token: string } | undefined {
+    if (this.pending.size >= this.maxPending) {
+      const now = this.now();
+      for (const [token, p] of this.pending) if (p.expiresAt <= now) this.drop(token);
     }
-    this.sweep(
-      this.pending,
-      (p) => p.expiresAt,
-      MAX_PENDING_NONCES,
-      (token) => this.drop(token),
-    );
+    let own = this.byClient.get(client);
+    if (this.pending.size >= this.maxPending) {
+      const oldest = own?.values().next().value;
+      if (oldest === undefined) return undefined;
+      this.drop(oldest);
+    }
     const nonce = randomBytes(16).toString('hex');
     const token = randomBytes(32).toString('base64url');
     this.pending.set(token, {

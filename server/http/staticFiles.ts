@@ -1,6 +1,8 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { LruCache } from '../cache/lruCache';
+import { acceptedEncodings, compress, compressible, varyOnEncoding, type Encoding } from './compression';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,12 +28,55 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-async function regularFile(file: string): Promise<boolean> {
+async function fileStat(file: string) {
   try {
-    return (await fs.stat(file)).isFile();
+    const stat = await fs.stat(file);
+    return stat.isFile() ? stat : undefined;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+const SIBLING: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+// Files compressed on the fly when the build wrote no sibling, kept by path, version and encoding.
+const compressed = new LruCache<Buffer>(Infinity, 32 * 1024 * 1024, (b) => b.length);
+const pagePolicies = new LruCache<string>(16);
+const MAX_COMPRESSED_FILE_BYTES = 16 * 1024 * 1024;
+
+export interface StaticOptions {
+  /** Content-Security-Policy of an HTML page, from its text */
+  pagePolicy?: (html: string) => string;
+}
+
+/** What to send for `file`: a precompressed sibling, a compressed copy, or the file itself. */
+async function variant(
+  file: string,
+  stat: { size: number; mtimeMs: number },
+  encodings: Encoding[],
+): Promise<{ encoding?: Encoding; path?: string; body?: Buffer; size: number }> {
+  for (const encoding of encodings) {
+    const sibling = await fileStat(file + SIBLING[encoding]);
+    if (sibling) return { encoding, path: file + SIBLING[encoding], size: sibling.size };
+  }
+  const [encoding] = encodings;
+  if (!encoding || stat.size > MAX_COMPRESSED_FILE_BYTES) return { path: file, size: stat.size };
+  const key = `${file}\0${stat.mtimeMs}\0${stat.size}\0${encoding}`;
+  let body = compressed.get(key);
+  if (!body) {
+    body = await compress(await fs.readFile(file), encoding, 'best');
+    compressed.set(key, body);
+  }
+  return { encoding, body, size: body.length };
+}
+
+async function pagePolicy(file: string, mtimeMs: number, policy: (html: string) => string) {
+  const key = `${file}\0${mtimeMs}`;
+  let csp = pagePolicies.get(key);
+  if (csp === undefined) {
+    csp = policy(await fs.readFile(file, 'utf8'));
+    pagePolicies.set(key, csp);
+  }
+  return csp;
 }
 
 /**
@@ -43,6 +88,7 @@ export async function serveStatic(
   root: string,
   request: FastifyRequest,
   reply: FastifyReply,
+  options: StaticOptions = {},
 ): Promise<boolean> {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   let relative: string;
@@ -57,11 +103,13 @@ export async function serveStatic(
   if (file !== base && !file.startsWith(base + path.sep)) return false;
   if (file === base || relative.endsWith('/')) file = path.join(file, 'index.html');
 
-  if (!(await regularFile(file))) {
+  let stat = await fileStat(file);
+  if (!stat) {
     const accept = request.headers.accept ?? '';
     if (!accept.includes('text/html')) return false;
     file = path.join(base, 'index.html');
-    if (!(await regularFile(file))) return false;
+    stat = await fileStat(file);
+    if (!stat) return false;
   }
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   // Everything else, sw.js among them, is checked on every visit: a new build shows at once.
@@ -70,11 +118,20 @@ export async function serveStatic(
     .code(200)
     .type(type)
     .header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  if (type.startsWith('text/html') && options.pagePolicy) {
+    reply.header('Content-Security-Policy', await pagePolicy(file, stat.mtimeMs, options.pagePolicy));
+  }
+  let chosen: Awaited<ReturnType<typeof variant>> = { path: file, size: stat.size };
+  if (compressible(type)) {
+    varyOnEncoding(reply);
+    chosen = await variant(file, stat, acceptedEncodings(request.headers['accept-encoding']));
+  }
+  if (chosen.encoding) reply.header('Content-Encoding', chosen.encoding);
   if (request.method === 'HEAD') {
-    reply.header('Content-Length', (await fs.stat(file)).size);
+    reply.header('Content-Length', chosen.size);
     await reply.send();
   } else {
-    await reply.send(createReadStream(file));
+    await reply.send(chosen.body ?? createReadStream(chosen.path!));
   }
   return true;
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { sendError } from '../http/httpError';
 import { geoJson, mapStyle, type GeoLayer, type Resolution } from './baseMap';
 import { layerBySlug, MAX_TILE_ZOOM } from './mapLayers';
-import { renderTilePng } from './tileRenderer';
+import type { TileService } from './tileService';
 
 // Tiles exist for two days back and ten days ahead.
 const TILE_PAST_S = 2 * 86400;
@@ -13,6 +13,7 @@ export function registerMapRoutes(
   app: FastifyInstance,
   nowS: () => number,
   publicOrigin: () => string,
+  tiles: TileService,
 ): void {
   app.get<{ Params: { layer: string; time: string; z: string; x: string; tile: string } }>(
     '/v1/map/tiles/:layer/:time/:z/:x/:tile',
@@ -49,7 +50,7 @@ export function registerMapRoutes(
       return reply
         .type('image/png')
         .header('Cache-Control', 'public, max-age=86400')
-        .send(renderTilePng(layer, t, zoom, tx, ty));
+        .send(await tiles.png({ slug: layer.slug, time: t, z: zoom, x: tx, y: ty }));
     },
   );
 

@@ -5,9 +5,9 @@ import { buildWeatherData } from '../weather/forecast';
 import { KEY } from '../weather/parameterKeys';
 import { temperature } from '../weather/weatherField';
 import { geoJson, mapStyle } from './baseMap';
-import { temperatureRamp } from './colorScales';
+import { COLOR_STOPS, temperatureRamp } from './colorScales';
 import { LAYERS, TILE_SIZE } from './mapLayers';
-import { renderTilePixels, tileGrid } from './tileRenderer';
+import { renderTilePixels, tileField, tileGrid } from './tileRenderer';
 
 const [PRECIP, TEMP] = LAYERS;
 const Z = 7;
@@ -90,6 +90,54 @@ describe('the map shows the forecast', () => {
         Math.abs(westAcrossDateLine[i * side + side - 1] - atDateLine[i * side]) < 1e-9,
         `date line, row ${i}`,
       );
+    }
+  });
+});
+
+describe('tiles are drawn smoothly', () => {
+  const time = Date.parse('2026-03-29T10:00:00Z') / 1000;
+  // Tiles over the tropics at three zooms, each with rain and dry ground.
+  const rainy = [
+    [4, 7, 7],
+    [5, 15, 15],
+    [6, 30, 31],
+  ] as const;
+
+  test('rain cells fade out over a pixel instead of ending in a hard edge', () => {
+    const lowest = COLOR_STOPS['precip_5min:mm'][0][4];
+    for (const [z, x, y] of rainy) {
+      const px = renderTilePixels(PRECIP, time, z, x, y);
+      // Drawn pixels next to clear ones: most are partly covered, not at their full colour.
+      let edge = 0;
+      let soft = 0;
+      for (let row = 1; row < TILE_SIZE - 1; row++)
+        for (let col = 1; col < TILE_SIZE - 1; col++) {
+          const i = row * TILE_SIZE + col;
+          const a = px[i * 4 + 3];
+          if (a === 0 || ![i - 1, i + 1, i - TILE_SIZE, i + TILE_SIZE].some((j) => px[j * 4 + 3] === 0))
+            continue;
+          edge++;
+          if (a < lowest) soft++;
+        }
+      assert.ok(edge > 20, `no rain edge on ${z}/${x}/${y}`);
+      assert.ok(soft > edge / 2, `${soft} of ${edge} edge pixels soft on ${z}/${x}/${y}`);
+    }
+  });
+
+  test('the field bends smoothly across the sample grid, with no corners where cells meet', () => {
+    // With straight lines between samples the slope jumps at every grid line and stays flat in between.
+    for (const layer of LAYERS) {
+      const field = tileField(layer, time, 5, 15, 15);
+      let atLines = 0;
+      let between = 0;
+      for (let row = 0; row < TILE_SIZE; row += 16)
+        for (let col = 1; col < TILE_SIZE - 1; col++) {
+          const i = row * TILE_SIZE + col;
+          const bend = Math.abs(field[i + 1] - 2 * field[i] + field[i - 1]);
+          if (col % 8 === 0) atLines += bend;
+          else between += bend / 7;
+        }
+      assert.ok(atLines < 3 * between, `${layer.slug}: bends ${atLines} at grid lines, ${between} between`);
     }
   });
 });

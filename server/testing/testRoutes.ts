@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { RateLimiter } from '../auth/rateLimit';
 import type { TokenStore } from '../auth/tokenStore';
 import type { FaultInjector } from './faultInjector';
 
@@ -15,6 +16,7 @@ export function registerTestRoutes(
   faults: FaultInjector,
   tokens: TokenStore,
   defaultTtlSeconds: number,
+  initLimit: RateLimiter,
 ): void {
   app.post<{ Body: { seconds: number } }>(
     '/__test/token-ttl',
@@ -68,6 +70,7 @@ export function registerTestRoutes(
   app.post('/__test/reset', async () => {
     faults.reset();
     tokens.ttlSeconds = defaultTtlSeconds;
+    initLimit.clear();
     return { ok: true };
   });
 

@@ -1,8 +1,8 @@
 import type { NearestPlaceIndex } from '../places/nearestPlace';
 import type { Gazetteer } from '../places/gazetteer';
-import { mapLayerEntries } from '../map/mapLayers';
 import { buildWeatherData, currentConditions, type ForecastPlace } from './forecast';
 import { GenerationPool } from './generationPool';
+import { LruCache } from '../cache/lruCache';
 
 export interface LocationRequest {
   id: string;
@@ -14,33 +14,26 @@ export interface LocationRequest {
 // Forecasts change every five minutes (the current conditions do); within
 // that step a place's answer is the same text, so it is kept ready-made.
 const STEP_S = 300;
+// Least recently used goes first, so places asked for every round stay however many pass through.
 const MAX_CACHED = 4000;
 // A place further than this from any town gets sea-level terrain.
 const ELEVATION_REACH_KM = 30;
 
-class BoundedCache<V> {
-  private readonly map = new Map<string, V>();
-  constructor(private readonly max: number) {}
-  get(key: string): V | undefined {
-    return this.map.get(key);
-  }
-  set(key: string, value: V): void {
-    if (this.map.size >= this.max) this.map.delete(this.map.keys().next().value as string);
-    this.map.set(key, value);
-  }
-}
+/** The `map` member of a weather answer for an origin and time; the map layers know it. */
+export type MapEntries = (origin: string, nowS: number) => unknown;
 
 export class WeatherService {
-  private readonly weather = new BoundedCache<string>(MAX_CACHED);
-  private readonly current = new BoundedCache<string>(MAX_CACHED);
-  private readonly maps = new BoundedCache<string>(64);
-  private readonly elevations = new BoundedCache<number>(MAX_CACHED);
+  private readonly weather = new LruCache<string>(MAX_CACHED);
+  private readonly current = new LruCache<string>(MAX_CACHED);
+  private readonly maps = new LruCache<string>(64);
+  private readonly elevations = new LruCache<number>(MAX_CACHED);
   /** Answers being generated, so concurrent requests for a place share one run. */
   private readonly inFlight = new Map<string, Promise<string>>();
 
   constructor(
     private readonly gazetteer: Gazetteer,
     private readonly nearest: NearestPlaceIndex,
+    private readonly mapEntries: MapEntries,
     private readonly pool: GenerationPool = new GenerationPool(),
   ) {}
 
@@ -97,7 +90,7 @@ export class WeatherService {
     const key = `${origin} ${step}`;
     let json = this.maps.get(key);
     if (json === undefined) {
-      json = JSON.stringify(mapLayerEntries(origin, step));
+      json = JSON.stringify(this.mapEntries(origin, step));
       this.maps.set(key, json);
     }
     return json;
