@@ -1,7 +1,7 @@
 // What every exported web build of the app gets, for `npm start`, `npm run build:web`, the
 // browser tests and the benchmarks alike: an early request for the screens' bundle, the
-// first paint, the map library's worker and, last, the offline shell, which lists every
-// file of the build.
+// first paint, the map library's worker, the offline shell, which lists every file of the
+// build, and last the compressed copies of its text files.
 //   node scripts/finishWebBuild.mjs <build dir>
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 
 import { injectFirstPaint } from './firstPaintInline.mjs';
 import { writeOfflineShell } from './offline-shell.mjs';
+import { precompress } from './precompress.mjs';
 import { preloadStartFiles } from './preloadStartFiles.mjs';
 
 export function finishWebBuild(outDir) {
@@ -17,6 +18,7 @@ export function finishWebBuild(outDir) {
   injectFirstPaint(outDir);
   copyMapWorker(outDir);
   writeOfflineShell(outDir);
+  precompress(outDir);
 }
 
 function copyMapWorker(outDir) {

@@ -12,8 +12,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const here = import.meta.url ? path.dirname(fileURLToPath(import.meta.url)) : __dirname;
 export const SERVICE_WORKER_FILE = 'sw.js';
 const THEME_COLOR = '#003652';
-// Left out of the shell: the worker itself, source maps and the export's own notes.
-const NOT_KEPT = [/^sw\.js$/, /\.map$/, /^metadata\.json$/];
+// Left out of the shell: the worker itself, source maps, the export's own notes and the
+// compressed copies, which the server sends in place of their files.
+const NOT_KEPT = [/^sw\.js$/, /\.map$/, /^metadata\.json$/, /\.(br|gz)$/];
 
 function listFiles(dir, prefix = '') {
   return readdirSync(path.join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
@@ -24,6 +24,10 @@ const appGz = gzipSync(bundle, { level: 1 });
 writeFileSync(path.join(web, 'app.js.br'), appBr);
 writeFileSync(path.join(web, 'app.js.gz'), appGz);
 writeFileSync(path.join(web, 'logo.png'), Buffer.alloc(4000, 7));
+// A file rewritten after its sibling was made: the sibling holds the old text.
+writeFileSync(path.join(web, 'rewritten.js.br'), brotliCompressSync('old'));
+writeFileSync(path.join(web, 'rewritten.js'), bundle);
+utimesSync(path.join(web, 'rewritten.js.br'), new Date(2020, 0, 1), new Date(2020, 0, 1));
 after(() => rmSync(web, { recursive: true, force: true }));
 
 const app = buildServer({ attestation: ATTESTATION, staticDir: web, now: () => 1774778400000 });
@@ -112,6 +116,12 @@ describe('static files', () => {
       if (encoding) assert.ok(res.rawPayload.length < bundle.length / 4);
     });
   }
+
+  test('a sibling older than its file is not sent', async () => {
+    const res = await get('/rewritten.js', 'br');
+    assert.equal(res.headers['content-encoding'], 'br');
+    assert.equal(decode('br', res.rawPayload), bundle);
+  });
 
   test('pictures are not compressed again', async () => {
     const res = await get('/logo.png', 'br, gzip');

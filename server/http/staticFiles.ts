@@ -56,7 +56,9 @@ async function variant(
 ): Promise<{ encoding?: Encoding; path?: string; body?: Buffer; size: number }> {
   for (const encoding of encodings) {
     const sibling = await fileStat(file + SIBLING[encoding]);
-    if (sibling) return { encoding, path: file + SIBLING[encoding], size: sibling.size };
+    // A sibling older than its file was written for an earlier version of it.
+    if (sibling && sibling.mtimeMs >= stat.mtimeMs)
+      return { encoding, path: file + SIBLING[encoding], size: sibling.size };
   }
   const [encoding] = encodings;
   if (!encoding || stat.size > MAX_COMPRESSED_FILE_BYTES) return { path: file, size: stat.size };
