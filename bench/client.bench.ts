@@ -4,7 +4,7 @@
  */
 import { performance } from 'perf_hooks';
 
-import { dataIndexedByLocation } from '#/api/weatherData';
+import { dataIndexedByLocation } from '#/weather/weatherData';
 
 import { median, p95 } from './stats';
 import { loadWeatherFixture, WEATHER_FIXTURE_NAME } from './weatherFixture';

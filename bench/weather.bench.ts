@@ -6,7 +6,7 @@
 import Module from 'module';
 import { performance } from 'perf_hooks';
 
-import type { Location, LocationWeatherElement } from '#/api/weatherTypes';
+import type { Location, LocationWeatherElement } from '#/weather/weatherTypes';
 
 import { median, p95 } from './stats';
 import { loadWeatherFixture, WEATHER_FIXTURE_NAME } from './weatherFixture';
@@ -28,7 +28,7 @@ interface Response {
 }
 
 async function main() {
-  const { dataIndexedByLocation } = await import('#/api/weatherData');
+  const { dataIndexedByLocation } = await import('#/weather/weatherData');
   const { startOfDayInUTC } = await import('#/weather/dayBoundaries');
   const { createDataFormatter } = await import('#/weather/dataFormatter');
   const { resolveDateLocale } = await import('#/weather/dateLocale');

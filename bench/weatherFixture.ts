@@ -2,7 +2,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import type { LocationWeatherElement } from '#/api/weatherTypes';
+import type { LocationWeatherElement } from '#/weather/weatherTypes';
 
 export const WEATHER_FIXTURE_NAME = 'server/fixtures/weather-9-places.json';
 

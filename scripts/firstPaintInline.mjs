@@ -10,7 +10,7 @@ const MARK = 'data-first-paint';
 
 export function injectFirstPaint(outDir) {
   const { outputFiles } = buildSync({
-    entryPoints: [path.join(root, 'src/app/firstPaintInline.ts')],
+    entryPoints: [path.join(root, 'src/platform/firstPaintInline.ts')],
     absWorkingDir: root,
     tsconfig: path.join(root, 'tsconfig.json'),
     bundle: true,

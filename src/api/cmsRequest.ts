@@ -1,4 +1,4 @@
-import type { AuthenticatedFetch } from '#/api/authenticatedFetch';
+import type { AuthenticatedFetch } from '#/api/auth/authenticatedFetch';
 
 export interface CMSRequestParams {
   language: string;

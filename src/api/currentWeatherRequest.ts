@@ -1,7 +1,7 @@
 import type { AppMetaData } from '#/api/appMetaData';
-import type { AuthenticatedFetch } from '#/api/authenticatedFetch';
+import type { AuthenticatedFetch } from '#/api/auth/authenticatedFetch';
 import { requestableLocations, toLocationRequest } from '#/api/locationRequest';
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 
 export interface CurrentConditions {
   id: string;

@@ -1,6 +1,6 @@
-import { md5Hex } from '#/api/digest';
+import { md5Hex } from '#/api/auth/digest';
 import { memberText } from '#/api/memberText';
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 
 /** What the search-result identifier is hashed from; it must never change between releases. */
 export function searchResultIdInput(location: Location): string {

@@ -1,8 +1,8 @@
-import type { AuthenticatedFetch } from '#/api/authenticatedFetch';
+import type { AuthenticatedFetch } from '#/api/auth/authenticatedFetch';
 import { searchResultId } from '#/api/locationIdentifiers';
 import { memberText } from '#/api/memberText';
-import type { Location } from '#/api/weatherTypes';
-import { roundGeocoordinateToSearchPrecision } from '#/location/geocoordinateRounding';
+import type { Location } from '#/weather/weatherTypes';
+import { roundGeocoordinateToSearchPrecision } from '#/weather/geocoordinateRounding';
 
 export const MIN_SEARCH_LENGTH = 2;
 

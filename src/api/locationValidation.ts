@@ -1,4 +1,4 @@
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 
 const TEXT_MEMBERS = ['title', 'region', 'countryCode', 'timeZone', 'type'] as const;
 

@@ -1,5 +1,5 @@
 import { coordinateKeyText } from '#/api/locationIdentifiers';
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 
 /** Keyed by coordinates only: the same places under other ids share one entry. */
 export function weatherDataQueryKey(usableLocations: Location[]) {

@@ -4,8 +4,8 @@ import { randomUUID } from 'expo-crypto';
 import { useEffect, useMemo } from 'react';
 
 import { buildAppMetaData, installationIdFromUuid, type AppMetaData } from '#/api/appMetaData';
-import { PreferenceKeys } from '#/state/preferences/keys';
-import { usePreference } from '#/state/preferences/usePreference';
+import { PreferenceKeys } from '#/storage/keys';
+import { usePreference } from '#/storage/usePreference';
 
 // Web has no installed package; the app config names the app there.
 const config = Constants.expoConfig;

@@ -2,9 +2,9 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { cmsDataQueryKey, fetchCMSContent } from '#/api/cmsRequest';
 import { useAppMetaData } from '#/api/useAppMetaData';
-import { useAuthenticatedFetch } from '#/api/useAuthenticatedFetch';
+import { useAuthenticatedFetch } from '#/api/auth/useAuthenticatedFetch';
 import { useInterfaceLanguage } from '#/api/useInterfaceLanguage';
-import { BACKEND_URL } from '#/app/buildConfig';
+import { BACKEND_URL } from '#/platform/buildConfig';
 
 /** The content page of the interface language; the last page stays while another language loads. */
 export function useCMSData() {

@@ -5,10 +5,10 @@ import { fetchCurrentWeather } from '#/api/currentWeatherRequest';
 import { requestableLocations } from '#/api/locationRequest';
 import { currentWeatherQueryKey } from '#/api/queryKeys';
 import { useAppMetaData } from '#/api/useAppMetaData';
-import { useAuthenticatedFetch } from '#/api/useAuthenticatedFetch';
-import { DEFAULT_REFRESH_TIME_IN_MS, DEFAULT_STALE_TIME_IN_MS } from '#/api/weatherData';
-import type { Location } from '#/api/weatherTypes';
-import { BACKEND_URL } from '#/app/buildConfig';
+import { useAuthenticatedFetch } from '#/api/auth/useAuthenticatedFetch';
+import { DEFAULT_REFRESH_TIME_IN_MS, DEFAULT_STALE_TIME_IN_MS } from '#/weather/weatherData';
+import type { Location } from '#/weather/weatherTypes';
+import { BACKEND_URL } from '#/platform/buildConfig';
 
 /** Current conditions by location id for a short list of places. */
 export function useCurrentWeatherData(locations: Location[]) {

@@ -4,11 +4,11 @@ import { useMemo } from 'react';
 import { requestableLocations } from '#/api/locationRequest';
 import { weatherDataQueryKey } from '#/api/queryKeys';
 import { useAppMetaData } from '#/api/useAppMetaData';
-import { useAuthenticatedFetch } from '#/api/useAuthenticatedFetch';
-import { DEFAULT_REFRESH_TIME_IN_MS, DEFAULT_STALE_TIME_IN_MS } from '#/api/weatherData';
+import { useAuthenticatedFetch } from '#/api/auth/useAuthenticatedFetch';
+import { DEFAULT_REFRESH_TIME_IN_MS, DEFAULT_STALE_TIME_IN_MS } from '#/weather/weatherData';
 import { fetchWeatherData } from '#/api/weatherRequest';
-import type { Location } from '#/api/weatherTypes';
-import { BACKEND_URL } from '#/app/buildConfig';
+import type { Location } from '#/weather/weatherTypes';
+import { BACKEND_URL } from '#/platform/buildConfig';
 
 export interface WeatherDataOptions {
   /** False holds the request back, e.g. while the favorites are still loading. */

@@ -1,8 +1,13 @@
 import type { AppMetaData } from '#/api/appMetaData';
-import type { AuthenticatedFetch } from '#/api/authenticatedFetch';
+import type { AuthenticatedFetch } from '#/api/auth/authenticatedFetch';
 import { requestableLocations, toLocationRequest } from '#/api/locationRequest';
-import { dataIndexedByLocation } from '#/api/weatherData';
-import type { Location, LocationWeatherElement, MapLayerEntry, WeatherQueryResult } from '#/api/weatherTypes';
+import { dataIndexedByLocation } from '#/weather/weatherData';
+import type {
+  Location,
+  LocationWeatherElement,
+  MapLayerEntry,
+  WeatherQueryResult,
+} from '#/weather/weatherTypes';
 
 export const WEATHER_FETCH_ERROR = 'Could not fetch weather data';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
-import type { AlertButton, AlertRequest } from '#/app/alertTypes';
-import { dismissAlert, subscribeAlerts } from '#/app/alertQueue';
+import type { AlertButton, AlertRequest } from '#/platform/alertTypes';
+import { dismissAlert, subscribeAlerts } from '#/platform/alertQueue';
 import { TextStyles } from '#/theme/textStyles';
 
 /** Draws the oldest pending alert as a modal dialog, usable by keyboard and screen readers. */

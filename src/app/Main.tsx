@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { AppState, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { markProviderTreeShown } from '#/app/firstFrameMark';
+import { markProviderTreeShown } from '#/platform/firstFrameMark';
 import { LazyNavigation } from '#/app/LazyNavigation';
 import { startWindowMetrics } from '#/app/startWindowMetrics';
 import { useResolveCurrentLocation } from '#/location/useResolveCurrentLocation';

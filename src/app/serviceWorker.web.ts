@@ -1,4 +1,4 @@
-import { whenIdle } from '#/components/whenIdle';
+import { whenIdle } from '#/platform/whenIdle';
 
 const SERVICE_WORKER_URL = '/sw.js';
 

@@ -1,7 +1,7 @@
 import type { i18n as I18n, LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { getPreferenceSuite } from '#/app/sharedPreferenceSuite';
+import { getPreferenceSuite } from '#/storage/sharedPreferenceSuite';
 import { deviceLanguageTag } from '#/i18n/deviceLanguageTag';
 import { detectLanguage, type LanguageSources } from '#/i18n/detectLanguage';
 import { FALLBACK_LANGUAGE, LANGUAGE_KEY, SUPPORTED_LANGUAGES } from '#/i18n/languages';

@@ -1,4 +1,4 @@
-import { PreferenceKeys } from '#/state/preferences/keys';
+import { PreferenceKeys } from '#/storage/keys';
 
 /** The interface languages, in their supported order. */
 export const SUPPORTED_LANGUAGES = ['de', 'en', 'fr'] as const;

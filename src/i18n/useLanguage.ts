@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { getPreferenceSuite } from '#/app/sharedPreferenceSuite';
+import { getPreferenceSuite } from '#/storage/sharedPreferenceSuite';
 import { FALLBACK_LANGUAGE, isSupportedLanguage, LANGUAGE_KEY, type Language } from '#/i18n/languages';
-import { encodePreference } from '#/state/preferences/preferenceCodec';
+import { encodePreference } from '#/storage/preferenceCodec';
 
 /**
  * (active language, setter). The setter switches every text at once and then

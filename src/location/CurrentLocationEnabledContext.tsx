@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { PreferenceKeys } from '#/state/preferences/keys';
-import { usePreference } from '#/state/preferences/usePreference';
+import { PreferenceKeys } from '#/storage/keys';
+import { usePreference } from '#/storage/usePreference';
 
 export type CurrentLocationEnabledValue = [boolean | undefined, (enabled: boolean) => Promise<void>];
 

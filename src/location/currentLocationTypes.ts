@@ -1,4 +1,4 @@
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 
 export type CurrentLocationStatusName = 'initializing' | 'granted' | 'denied' | 'disabled' | 'available';
 

@@ -1,8 +1,8 @@
 import * as ExpoLocation from 'expo-location';
 
-import { WidgetModule, type WidgetBridge } from '#/app/widgetModule';
+import { WidgetModule, type WidgetBridge } from '#/platform/widgetModule';
 import type { Coordinates, CurrentLocationStatus } from '#/location/currentLocationTypes';
-import { roundGeocoordinateToAPIPrecision } from '#/location/geocoordinateRounding';
+import { roundGeocoordinateToAPIPrecision } from '#/weather/geocoordinateRounding';
 import { throttleLeadingTrailing } from '#/location/throttle';
 
 export const POSITION_UPDATE_WINDOW_MS = 30000;

@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 
 import { CurrentLocationContext } from '#/location/CurrentLocationContext';
-import { useReverseLocationSearch } from '#/location/useReverseLocationSearch';
+import { useReverseLocationSearch } from '#/api/useReverseLocationSearch';
 
 /** Run once by the main view: turns the held coordinates into the named current location. */
 export function useResolveCurrentLocation(): void {

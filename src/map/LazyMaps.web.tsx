@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { afterNextPaint } from '#/components/afterNextPaint';
+import { afterNextPaint } from '#/platform/afterNextPaint';
 
 import type { MapProps } from '#/map/Map';
 import { MAP_HEIGHT } from '#/map/mapLayout';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import type { Location, MapLayerEntry } from '#/api/weatherTypes';
+import type { Location, MapLayerEntry } from '#/weather/weatherTypes';
 import { useCurrentLocation } from '#/location/CurrentLocationContext';
 import { locationToCoordinate, nextCameraTarget, PLACE_ZOOM_LEVEL, type CameraTarget } from '#/map/mapCamera';
 import { MAP_HEIGHT } from '#/map/mapLayout';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { useWeatherData } from '#/api/useWeatherData';
-import { useResetAppState } from '#/app/useResetAppState';
+import { useResetAppState } from '#/state/useResetAppState';
 import { useCurrentLocation } from '#/location/CurrentLocationContext';
 import { locationToCoordinate, PLACE_ZOOM_LEVEL } from '#/map/mapCamera';
 import { MapControls } from '#/map/MapControls';

@@ -22,7 +22,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { ParameterKey } from '#/api/weatherTypes';
+import type { ParameterKey } from '#/weather/weatherTypes';
 import { CurrentTimeLabel } from '#/map/CurrentTimeLabel';
 import { MapPlayButton } from '#/map/MapPlayButton';
 import { TimesliderCanvas } from '#/map/TimesliderCanvas';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import type { MapStyleURLs } from '#/api/weatherTypes';
+import type { MapStyleURLs } from '#/weather/weatherTypes';
 
 export const MAP_DEFAULTS_KEY = '@map_defaults';
 

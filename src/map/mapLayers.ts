@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import type { MapLayerEntry, MapStyleURLs } from '#/api/weatherTypes';
+import type { MapLayerEntry, MapStyleURLs } from '#/weather/weatherTypes';
 import type { MapVariant } from '#/map/mapTypes';
 
 /** The layers offered, in button order; the first is the default. */

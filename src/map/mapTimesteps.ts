@@ -1,4 +1,4 @@
-import type { ParameterKey } from '#/api/weatherTypes';
+import type { ParameterKey } from '#/weather/weatherTypes';
 import { formatTimeTicksInUserTimezone } from '#/weather/timeLabels';
 
 /** One time of a map layer as the time slider sees it. */

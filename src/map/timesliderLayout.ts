@@ -1,4 +1,4 @@
-import type { ParameterKey } from '#/api/weatherTypes';
+import type { ParameterKey } from '#/weather/weatherTypes';
 import { TIMESTEP_WIDTH_IN_PX } from '#/map/mapTimesteps';
 
 export type TimesliderVariant = 'normal' | 'minimap';

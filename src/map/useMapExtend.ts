@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { CameraPosition, Coordinate } from '#/map/mapTypes';
-import { PreferenceKeys } from '#/state/preferences/keys';
-import { usePreference } from '#/state/preferences/usePreference';
+import { PreferenceKeys } from '#/storage/keys';
+import { usePreference } from '#/storage/usePreference';
 
 export const DEFAULT_MAP_REGION: CameraPosition = Object.freeze({ zoomLevel: 2 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import type { MapLayerEntry } from '#/api/weatherTypes';
+import type { MapLayerEntry } from '#/weather/weatherTypes';
 import { useMapDefaults } from '#/map/mapDefaults';
 import { findLayerEntry, mapLayerMetadata, type MapLayerMetadata } from '#/map/mapLayers';
 import type { MapVariant } from '#/map/mapTypes';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import type { MapLayerEntry, ParameterKey } from '#/api/weatherTypes';
+import type { MapLayerEntry, ParameterKey } from '#/weather/weatherTypes';
 import { buildMapTimesteps, type MapTimestep } from '#/map/mapTimesteps';
-import { useDateLocale } from '#/weather/useDateLocale';
+import { useDateLocale } from '#/state/weather/useDateLocale';
 
 export type { MapTimestep } from '#/map/mapTimesteps';
 

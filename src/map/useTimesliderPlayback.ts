@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { cancelAnimation, Easing, withDelay, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { ParameterKey } from '#/api/weatherTypes';
+import type { ParameterKey } from '#/weather/weatherTypes';
 import { playSpeedFor } from '#/map/timesliderLayout';
 import { createPlayback, type Playback } from '#/map/timesliderPlayback';
 

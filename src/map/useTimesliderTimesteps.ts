@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { ParameterKey } from '#/api/weatherTypes';
+import type { ParameterKey } from '#/weather/weatherTypes';
 import {
   type ActiveMapTime,
   getNearestButNotGreaterTimestep,

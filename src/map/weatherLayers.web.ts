@@ -1,6 +1,6 @@
 import type { Map as MapLibreMap, RasterTileSource } from 'maplibre-gl';
 
-import { whenIdle } from '#/components/whenIdle';
+import { whenIdle } from '#/platform/whenIdle';
 import { timesAhead } from '#/map/timesAhead';
 import { DECODED_TILES, storedTileUrl, tileImages, tileStore } from '#/map/tileProtocol';
 import { UNBATCHED, type TileImages } from '#/map/tileImages';

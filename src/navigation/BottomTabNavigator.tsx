@@ -10,7 +10,7 @@ import { MapScreen } from '#/map/LazyMaps';
 import { SettingsStackNavigator } from '#/navigation/SettingsStackNavigator';
 import { TabBar } from '#/navigation/TabBar';
 import { TAB_ICON_SIZE, TAB_ICONS } from '#/navigation/tabIcons';
-import type { BottomTabParamList, RootStackParamList } from '#/navigation/types';
+import type { BottomTabParamList, RootStackParamList } from '#/screens/routeTypes';
 import { useOnboardingRedirect } from '#/navigation/useOnboardingRedirect';
 import { useTabLabelFontSize } from '#/navigation/useTabLabelFontSize';
 import { VelmoraScreen } from '#/screens/content/VelmoraScreen';

@@ -6,12 +6,12 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { markFirstScreenShown } from '#/app/firstFrameMark';
+import { markFirstScreenShown } from '#/platform/firstFrameMark';
 import { ErrorBoundary } from '#/components/ErrorBoundary';
 import { createLinking } from '#/navigation/linking';
 import { RootNavigator } from '#/navigation/RootNavigator';
 import { createScreenViewTracker } from '#/navigation/screenViews';
-import type { RootStackParamList } from '#/navigation/types';
+import type { RootStackParamList } from '#/screens/routeTypes';
 import type { ColorScheme } from '#/theme/palette';
 
 /** The navigation container: links, the base theme of the scheme and the root stack. */

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BottomTabNavigator } from '#/navigation/BottomTabNavigator';
-import type { RootStackParamList } from '#/navigation/types';
+import type { RootStackParamList } from '#/screens/routeTypes';
 import { NotFoundScreen } from '#/screens/NotFoundScreen';
 import { OnboardingScreen } from '#/screens/onboarding/OnboardingScreen';
 import { SearchResultScreen } from '#/screens/forecast/SearchResultScreen';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import type { SettingsStackParamList } from '#/navigation/types';
+import type { SettingsStackParamList } from '#/screens/routeTypes';
 import { IconStyleSettingScreen } from '#/screens/settings/IconStyleSettingScreen';
 import { LanguageSettingScreen } from '#/screens/settings/LanguageSettingScreen';
 import { PrecipitationUnitSettingScreen } from '#/screens/settings/PrecipitationUnitSettingScreen';

@@ -3,8 +3,8 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { toValidLocation } from '#/api/locationValidation';
-import type { Location } from '#/api/weatherTypes';
-import type { RootStackParamList } from '#/navigation/types';
+import type { Location } from '#/weather/weatherTypes';
+import type { RootStackParamList } from '#/screens/routeTypes';
 
 export const URL_SCHEME = 'velmora';
 

@@ -1,4 +1,4 @@
-import { logScreenView } from '#/app/analytics';
+import { logScreenView } from '#/platform/analytics';
 
 /**
  * Sends a screen view whenever the current route's name differs from the last

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { BottomTabParamList } from '#/navigation/types';
+import type { BottomTabParamList } from '#/screens/routeTypes';
 
 /** The navbar images, one-colored so the tab bar can tint them. */
 export const TAB_ICONS: Record<keyof BottomTabParamList, ImageSourcePropType> = {

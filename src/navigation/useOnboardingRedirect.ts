@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { RootStackParamList } from '#/navigation/types';
+import type { RootStackParamList } from '#/screens/routeTypes';
 import { useOnboarding } from '#/state/preferences/onboarding';
 
 interface Navigator {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '#/components/ThemedText';
 import { View } from '#/components/ThemedView';
-import type { RootStackParamList } from '#/navigation/types';
+import type { RootStackParamList } from '#/screens/routeTypes';
 import { TextStyles } from '#/theme/textStyles';
 
 export function NotFoundScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'NotFound'>) {

@@ -1,4 +1,4 @@
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import type { CurrentLocationStatus } from '#/location/currentLocationTypes';
 
 export { isUsableLocation } from '#/api/locationRequest';

@@ -2,8 +2,8 @@ import { getCalendars } from 'expo-localization';
 import { t } from 'i18next';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import type { Location } from '#/api/weatherTypes';
-import { showAlert } from '#/app/showAlert';
+import type { Location } from '#/weather/weatherTypes';
+import { showAlert } from '#/platform/showAlert';
 import { useCurrentLocation } from '#/location/CurrentLocationContext';
 import {
   addFavorite,
@@ -15,8 +15,8 @@ import {
   removeFavorite,
   storedLocations,
 } from '#/state/favoriteLocationsModel';
-import { PreferenceKeys } from '#/state/preferences/keys';
-import { usePreference } from '#/state/preferences/usePreference';
+import { PreferenceKeys } from '#/storage/keys';
+import { usePreference } from '#/storage/usePreference';
 
 export { isUsableLocation } from '#/state/favoriteLocationsModel';
 

@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import { addLastSearched, storedLocations } from '#/state/favoriteLocationsModel';
-import { PreferenceKeys } from '#/state/preferences/keys';
-import { usePreference } from '#/state/preferences/usePreference';
+import { PreferenceKeys } from '#/storage/keys';
+import { usePreference } from '#/storage/usePreference';
 
 const NO_LOCATIONS: Location[] = [];
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef } from 'react';
 
-import { getPreferenceSuite } from '#/app/sharedPreferenceSuite';
-import { PreferenceKeys } from '#/state/preferences/keys';
-import { usePreference } from '#/state/preferences/usePreference';
+import { getPreferenceSuite } from '#/storage/sharedPreferenceSuite';
+import { PreferenceKeys } from '#/storage/keys';
+import { usePreference } from '#/storage/usePreference';
 
 export const CURRENT_PREFERENCE_VERSION = 1;
 

@@ -1,5 +1,5 @@
-import { PreferenceKeys } from '#/state/preferences/keys';
-import { createMirroredPreference } from '#/state/preferences/mirroredPreference';
+import { PreferenceKeys } from '#/storage/keys';
+import { createMirroredPreference } from '#/storage/mirroredPreference';
 
 export type ThemeSetting = 'auto' | 'light' | 'dark';
 

@@ -1,4 +1,4 @@
-import type { DataExtend } from '#/api/weatherTypes';
+import type { DataExtend } from '#/weather/weatherTypes';
 
 export interface ChartScales {
   temperature(celsius: number): number;

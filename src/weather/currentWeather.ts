@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import type { DataFormatter } from '#/weather/dataFormatter';
 import type { IconStyle } from '#/weather/iconStyle';
 import { weatherSymbolToImageSource } from '#/weather/weatherSymbolImageSource';

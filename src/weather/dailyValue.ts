@@ -1,5 +1,5 @@
-import { getClosestDataForParameter } from '#/api/weatherData';
-import type { WeatherSeries } from '#/api/weatherTypes';
+import { getClosestDataForParameter } from '#/weather/weatherData';
+import type { WeatherSeries } from '#/weather/weatherTypes';
 
 /** Daily values are stamped at the end of the day they describe, give or take three hours. */
 const DAILY_MAX_TIME_DIFF_IN_SECS = 10800;

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import { getParamValueOrFallback } from '#/weather/dailyValue';
 import type { DataFormatter } from '#/weather/dataFormatter';
 import { endOfDayInUTC } from '#/weather/dayBoundaries';

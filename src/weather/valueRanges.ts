@@ -1,4 +1,4 @@
-import type { ParameterKey } from '#/api/weatherTypes';
+import type { ParameterKey } from '#/weather/weatherTypes';
 
 type Range = readonly [min: number, max: number];
 

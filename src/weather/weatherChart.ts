@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { getHourlyDataForParameter } from '#/api/weatherData';
-import type { Location } from '#/api/weatherTypes';
+import { getHourlyDataForParameter } from '#/weather/weatherData';
+import type { Location } from '#/weather/weatherTypes';
 import { createChartScales } from '#/weather/chartScales';
 import type { DataFormatter } from '#/weather/dataFormatter';
 import { isThreeHourlyTimestep } from '#/weather/dayBoundaries';

@@ -1,4 +1,4 @@
-import type { DataExtend, WeatherSeries } from '#/api/weatherTypes';
+import type { DataExtend, WeatherSeries } from '#/weather/weatherTypes';
 
 /** Weather data by location id, as far as the forecast models read it. */
 export type WeatherDataById = Record<

@@ -2,12 +2,12 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { buildAppMetaData, installationIdFromUuid } from '#/api/appMetaData';
 import { resetInstallationIdForTesting, useAppInstallationID, useAppMetaData } from '#/api/useAppMetaData';
-import { PREFERENCE_SUITE } from '#/app/buildConfig';
+import { PREFERENCE_SUITE } from '#/platform/buildConfig';
 import {
   createJsPreferenceSuite,
   createMemoryStorage,
   setPreferenceSuiteForTesting,
-} from '#/app/sharedPreferenceSuite';
+} from '#/storage/sharedPreferenceSuite';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 

@@ -11,8 +11,8 @@ import { currentWeatherQueryKey, weatherDataQueryKey } from '#/api/queryKeys';
 import {
   roundGeocoordinateToAPIPrecision,
   roundGeocoordinateToSearchPrecision,
-} from '#/location/geocoordinateRounding';
-import { toCurrentLocation } from '#/location/reverseLocation';
+} from '#/weather/geocoordinateRounding';
+import { toCurrentLocation } from '#/api/reverseLocation';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 

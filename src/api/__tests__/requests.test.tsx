@@ -2,19 +2,19 @@ import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { useToken } from '#/api/authState';
-import { resetRefreshStateForTesting } from '#/api/refreshState';
+import { useToken } from '#/api/auth/authState';
+import { resetRefreshStateForTesting } from '#/api/auth/refreshState';
 import { createFakeBackend, fakeResponse, settle, type FakeBackend } from '#/api/testing/fakeBackend';
-import { refreshToken } from '#/api/tokenRefresh';
+import { refreshToken } from '#/api/auth/tokenRefresh';
 import { useCurrentWeatherData } from '#/api/useCurrentWeatherData';
 import { useLocationSearch } from '#/api/useLocationSearch';
 import { useWeatherData } from '#/api/useWeatherData';
 import { buildAppMetaData } from '#/api/appMetaData';
-import { DEFAULT_REFRESH_TIME_IN_MS } from '#/api/weatherData';
+import { DEFAULT_REFRESH_TIME_IN_MS } from '#/weather/weatherData';
 import { WEATHER_FETCH_ERROR } from '#/api/weatherRequest';
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import { CurrentLocationContext, type CurrentLocationValue } from '#/location/CurrentLocationContext';
-import { useReverseLocationSearch } from '#/location/useReverseLocationSearch';
+import { useReverseLocationSearch } from '#/api/useReverseLocationSearch';
 import { searchResultId } from '#/api/locationIdentifiers';
 import { currentLocationPlaceholder } from '#/state/favoriteLocationsModel';
 
@@ -243,12 +243,8 @@ describe('location search', () => {
   });
 
   test('lat and lon rounded to two decimals when the current location is known', async () => {
-    current = [
-      { status: 'available', location: { id: 'c', lat: 47.376912, lon: 8.545 } },
-      undefined,
-      () => undefined,
-    ];
-    const { result } = await renderHook(() => useLocationSearch('Zurich'), { wrapper });
+    const near = { lat: 47.376912, lon: 8.545 };
+    const { result } = await renderHook(() => useLocationSearch('Zurich', near), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const params = searchUrl().searchParams;
     expect([...params.keys()].slice(0, 4)).toEqual(['query', 'language', 'lat', 'lon']);

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '#/app/App';
-import { PREFERENCE_SUITE } from '#/app/buildConfig';
+import { PREFERENCE_SUITE } from '#/platform/buildConfig';
 import {
   createJsPreferenceSuite,
   createMemoryStorage,
   setPreferenceSuiteForTesting,
-} from '#/app/sharedPreferenceSuite';
-import { clearRecordedWidgetCalls, getRecordedWidgetCalls } from '#/app/widgetModule';
+} from '#/storage/sharedPreferenceSuite';
+import { clearRecordedWidgetCalls, getRecordedWidgetCalls } from '#/platform/widgetModule';
 
 test('first start with empty storage: migrated, no token, gate open, one widget reload', async () => {
   await AsyncStorage.clear();

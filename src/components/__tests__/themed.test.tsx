@@ -5,7 +5,7 @@ import {
   createJsPreferenceSuite,
   createMemoryStorage,
   setPreferenceSuiteForTesting,
-} from '#/app/sharedPreferenceSuite';
+} from '#/storage/sharedPreferenceSuite';
 import { Text } from '#/components/ThemedText';
 import { View } from '#/components/ThemedView';
 import { ColorSchemeContextProvider } from '#/theme/ColorSchemeContext';

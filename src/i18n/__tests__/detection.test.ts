@@ -5,7 +5,7 @@ import {
   createJsPreferenceSuite,
   createMemoryStorage,
   setPreferenceSuiteForTesting,
-} from '#/app/sharedPreferenceSuite';
+} from '#/storage/sharedPreferenceSuite';
 import { initI18n, platformLanguageSources } from '#/i18n/initI18n';
 
 function sources(stored: string | null | Error, deviceLocale: string | undefined): LanguageSources {

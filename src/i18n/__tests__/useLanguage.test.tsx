@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setPreferenceSuiteForTesting } from '#/app/sharedPreferenceSuite';
+import { setPreferenceSuiteForTesting } from '#/storage/sharedPreferenceSuite';
 import i18n, { useLanguage } from '#/i18n';
 
 test('the setter switches the language at once and then stores it as JSON', async () => {

@@ -3,16 +3,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
 import { useContext, type ReactNode } from 'react';
 
-import { useToken } from '#/api/authState';
-import { resetRefreshStateForTesting } from '#/api/refreshState';
+import { useToken } from '#/api/auth/authState';
+import { resetRefreshStateForTesting } from '#/api/auth/refreshState';
 import { createFakeBackend, fakeResponse, settle } from '#/api/testing/fakeBackend';
-import { PREFERENCE_SUITE } from '#/app/buildConfig';
+import { PREFERENCE_SUITE } from '#/platform/buildConfig';
 import {
   createJsPreferenceSuite,
   createMemoryStorage,
   setPreferenceSuiteForTesting,
-} from '#/app/sharedPreferenceSuite';
-import { createRecordingWidgetBridge } from '#/app/widgetModule';
+} from '#/storage/sharedPreferenceSuite';
+import { createRecordingWidgetBridge } from '#/platform/widgetModule';
 import { CurrentLocationContext, useGlobalCurrentLocation } from '#/location/CurrentLocationContext';
 import {
   CurrentLocationEnabledContextProvider,

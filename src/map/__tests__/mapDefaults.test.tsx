@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { MapLayerEntry, MapStyleURLs } from '#/api/weatherTypes';
+import type { MapLayerEntry, MapStyleURLs } from '#/weather/weatherTypes';
 import { MAP_DEFAULTS_KEY, MapDefaultsProvider, parseMapDefaults, useMapDefaults } from '#/map/mapDefaults';
 import { useMapLayerMetadata } from '#/map/useMapLayerMetadata';
 

@@ -1,4 +1,4 @@
-import type { MapLayerEntry } from '#/api/weatherTypes';
+import type { MapLayerEntry } from '#/weather/weatherTypes';
 import { findLayerEntry, mapLayerMetadata, MAP_LAYERS } from '#/map/mapLayers';
 
 const styles = { mainMap: 'https://maps.example/main.json', miniMap: 'https://maps.example/mini.json' };

@@ -2,7 +2,7 @@ import '#/i18n';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Location, MapLayerEntry } from '#/api/weatherTypes';
+import type { Location, MapLayerEntry } from '#/weather/weatherTypes';
 import { Map } from '#/map/Map';
 import type { VelmoraMapProps } from '#/map/mapViewTypes';
 import { ForecastProviders, seedPreferences } from '#/screens/forecast/testing/forecastHarness';

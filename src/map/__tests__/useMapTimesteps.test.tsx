@@ -2,7 +2,7 @@ import '#/i18n';
 
 import { renderHook } from '@testing-library/react-native';
 
-import type { MapLayerEntry } from '#/api/weatherTypes';
+import type { MapLayerEntry } from '#/weather/weatherTypes';
 import { useMapTimesteps } from '#/map/useMapTimesteps';
 
 const T0 = Date.parse('2025-06-11T12:00:00Z') / 1000;

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { clearRecordedScreenViews, getRecordedScreenViews } from '#/app/analytics';
+import { clearRecordedScreenViews, getRecordedScreenViews } from '#/platform/analytics';
 import {
   createJsPreferenceSuite,
   createMemoryStorage,
   setPreferenceSuiteForTesting,
-} from '#/app/sharedPreferenceSuite';
+} from '#/storage/sharedPreferenceSuite';
 import i18n from '#/i18n';
 import { Navigation } from '#/navigation/Navigation';
 import { ColorSchemeContextProvider, useColorScheme } from '#/theme/ColorSchemeContext';

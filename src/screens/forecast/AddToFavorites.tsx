@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import { Button } from '#/screens/forecast/Button';
 import { useFavoriteLocations } from '#/state/favorites';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import { DAY_PAGE_HEIGHT } from '#/screens/forecast/dayDetailHeights';
 import { DayDetailIcons } from '#/screens/forecast/DayDetailIcons';
 import { DayHeader } from '#/screens/forecast/DayHeader';

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import { buildDailyFigures } from '#/screens/forecast/dailyFigures';
 import { DAY_DETAIL_ICONS_BLOCK_HEIGHT } from '#/screens/forecast/dayDetailHeights';
 import { DayDetailIconItem } from '#/screens/forecast/DayDetailIconItem';
@@ -10,8 +10,8 @@ import { useIconStyle } from '#/state/preferences/iconStyle';
 import { useMeasurementUnits } from '#/state/preferences/measurementUnits';
 import { useColorScheme } from '#/theme/ColorSchemeContext';
 import { useColors } from '#/theme/ThemedApp';
-import { useDateLocale } from '#/weather/useDateLocale';
-import { useDayDetail } from '#/weather/useDayDetail';
+import { useDateLocale } from '#/state/weather/useDateLocale';
+import { useDayDetail } from '#/state/weather/useDayDetail';
 import type { WeatherDataById } from '#/weather/weatherDataById';
 
 export interface DayDetailIconsProps {

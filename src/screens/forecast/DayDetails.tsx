@@ -7,7 +7,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import { DayDetail } from '#/screens/forecast/DayDetail';
 import { DAY_PAGE_HEIGHT } from '#/screens/forecast/dayDetailHeights';
 import { DayPageFrame } from '#/screens/forecast/DayPageFrame';

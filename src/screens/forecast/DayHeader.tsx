@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import { DAY_HEADER_BLOCK_HEIGHT } from '#/screens/forecast/dayDetailHeights';
 import { useColors } from '#/theme/ThemedApp';
 import { H2, Subline } from '#/theme/textStyles';
-import { useDayDetail } from '#/weather/useDayDetail';
+import { useDayDetail } from '#/state/weather/useDayDetail';
 import type { WeatherDataById } from '#/weather/weatherDataById';
 
 export interface DayHeaderProps {

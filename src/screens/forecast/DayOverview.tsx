@@ -12,7 +12,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import { DayOverviewItem } from '#/screens/forecast/DayOverviewItem';
 import {
   DAY_OVERVIEW_BAR_HEIGHT,
@@ -26,7 +26,7 @@ import { scrollPagerTo, type PagerRef } from '#/screens/forecast/pagerScroll';
 import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
 import { useColorScheme } from '#/theme/ColorSchemeContext';
 import { useColors } from '#/theme/ThemedApp';
-import { useDayOverviewItems } from '#/weather/useDayOverviewItems';
+import { useDayOverviewItems } from '#/state/weather/useDayOverviewItems';
 import type { WeatherDataById } from '#/weather/weatherDataById';
 
 /** Only the mass is fixed; stiffness and damping keep the bar close behind the finger without overshoot. */

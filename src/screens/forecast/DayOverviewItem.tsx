@@ -9,7 +9,7 @@ import { ValueSeparator } from '#/screens/forecast/ValueSeparator';
 import { useColors } from '#/theme/ThemedApp';
 import { Small, StrongSubline } from '#/theme/textStyles';
 import type { DayOverviewItem as DayOverviewItemModel } from '#/weather/dayModels';
-import { useDataFormatting } from '#/weather/useDataFormatting';
+import { useDataFormatting } from '#/state/weather/useDataFormatting';
 
 export interface DayOverviewItemProps {
   item: DayOverviewItemModel;

@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import { COUNTRIES_NS } from '#/i18n/resources';
 import { CURRENT_LOCATION_PIN } from '#/screens/forecast/forecastImages';
 import { spokenList } from '#/screens/forecast/spokenTexts';
 import { useColors } from '#/theme/ThemedApp';
 import { BigText, H2, Subline } from '#/theme/textStyles';
 import type { CurrentConditionsById } from '#/weather/currentWeather';
-import { useCurrentWeatherForLocation } from '#/weather/useCurrentWeatherForLocation';
+import { useCurrentWeatherForLocation } from '#/state/weather/useCurrentWeatherForLocation';
 
 export interface HeaderLocationItemProps {
   location: Location;

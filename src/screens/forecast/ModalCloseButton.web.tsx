@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pendingAlertCount } from '#/app/alertQueue';
+import { pendingAlertCount } from '#/platform/alertQueue';
 import { closeModal } from '#/screens/forecast/modalClose';
 import { useColors } from '#/theme/ThemedApp';
 import { Subline } from '#/theme/textStyles';

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { Location } from '#/api/weatherTypes';
-import { showAlert } from '#/app/showAlert';
+import type { Location } from '#/weather/weatherTypes';
+import { showAlert } from '#/platform/showAlert';
 import { Button } from '#/screens/forecast/Button';
 import { useFavoriteLocations } from '#/state/favorites';
 

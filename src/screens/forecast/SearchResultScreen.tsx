@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { toValidLocation } from '#/api/locationValidation';
 import { useWeatherData } from '#/api/useWeatherData';
-import type { Location } from '#/api/weatherTypes';
-import type { RootStackParamList } from '#/navigation/types';
+import type { Location } from '#/weather/weatherTypes';
+import type { RootStackParamList } from '#/screens/routeTypes';
 import { HeaderLocationItem } from '#/screens/forecast/HeaderLocationItem';
 import { ModalCloseButton } from '#/screens/forecast/ModalCloseButton';
 import { WeatherContent } from '#/screens/forecast/WeatherContent';

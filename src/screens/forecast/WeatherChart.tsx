@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import { useLanguage } from '#/i18n/useLanguage';
 import { BarSeries } from '#/screens/forecast/chart/BarSeries';
 import { computeChartLayout, type ChartInsets } from '#/screens/forecast/chart/chartLayout';
@@ -26,8 +26,8 @@ import { useColorScheme } from '#/theme/ColorSchemeContext';
 import { useColors } from '#/theme/ThemedApp';
 import { H2 } from '#/theme/textStyles';
 import { precipitationUnitsDisplay, windUnitsDisplay } from '#/weather/measurementUnits';
-import { useDayDetail } from '#/weather/useDayDetail';
-import { useWeatherChart } from '#/weather/useWeatherChart';
+import { useDayDetail } from '#/state/weather/useDayDetail';
+import { useWeatherChart } from '#/screens/forecast/useWeatherChart';
 import type { WeatherDataById } from '#/weather/weatherDataById';
 
 const AREA_PADDING_VERTICAL = 16;

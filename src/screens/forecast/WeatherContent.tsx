@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import Animated, { useAnimatedRef, useSharedValue } from 'react-native-reanimated';
 
-import type { Location, WeatherQueryResult } from '#/api/weatherTypes';
-import { useResetAppState } from '#/app/useResetAppState';
+import type { Location, WeatherQueryResult } from '#/weather/weatherTypes';
+import { useResetAppState } from '#/state/useResetAppState';
 import { Map } from '#/map/LazyMaps';
 import { AddToFavorites } from '#/screens/forecast/AddToFavorites';
 import { DayDetails } from '#/screens/forecast/DayDetails';
@@ -14,7 +14,7 @@ import { scrollPagerTo } from '#/screens/forecast/pagerScroll';
 import { RemoveFromFavorites } from '#/screens/forecast/RemoveFromFavorites';
 import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
 import { useColors } from '#/theme/ThemedApp';
-import { useAvailableDayTimesteps } from '#/weather/useAvailableDayTimesteps';
+import { useAvailableDayTimesteps } from '#/state/weather/useAvailableDayTimesteps';
 
 /** What the forecast list needs of the weather query. */
 export interface WeatherQueryState {

@@ -11,8 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { Location } from '#/api/weatherTypes';
-import type { BottomTabParamList } from '#/navigation/types';
+import type { Location } from '#/weather/weatherTypes';
+import type { BottomTabParamList } from '#/screens/routeTypes';
 import { HeaderLocationItem } from '#/screens/forecast/HeaderLocationItem';
 import { identifierFromLink, pageIndexForIdentifier } from '#/screens/forecast/headerJump';
 import { bottomLineMaxWidth, PAGE_DOT_BUTTON_HEIGHT, PAGE_DOT_SIZE } from '#/screens/forecast/headerLayout';

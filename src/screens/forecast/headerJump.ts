@@ -1,4 +1,4 @@
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 
 /** The identifier that always means the first page. */
 export const CURRENT_LOCATION_IDENTIFIER = 'currentLocation';

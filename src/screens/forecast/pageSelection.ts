@@ -1,4 +1,4 @@
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 
 /** The whole page under a header scroll position: halves go to the next page, never below 0. */
 export function pageForScroll(position: number, pageWidth: number): number {

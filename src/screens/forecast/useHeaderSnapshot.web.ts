@@ -1,13 +1,13 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
-import { PREFERENCE_SUITE } from '#/app/buildConfig';
-import { isFirstPaintShown, releaseFirstPaint } from '#/app/firstPaint';
-import { HEADER_SNAPSHOT_KEY } from '#/app/headerSnapshot';
-import { captureHeader, headerShowsValues, loadFaceData } from '#/app/headerSnapshotCapture';
-import { whenIdle } from '#/components/whenIdle';
+import { PREFERENCE_SUITE } from '#/platform/buildConfig';
+import { isFirstPaintShown, releaseFirstPaint } from '#/platform/firstPaint';
+import { HEADER_SNAPSHOT_KEY } from '#/platform/headerSnapshot';
+import { captureHeader, headerShowsValues, loadFaceData } from '#/platform/headerSnapshotCapture';
+import { whenIdle } from '#/platform/whenIdle';
 import type { HeaderSnapshotOptions } from '#/screens/forecast/useHeaderSnapshot';
-import { PreferenceKeys } from '#/state/preferences/keys';
+import { PreferenceKeys } from '#/storage/keys';
 
 /** The stored texts that decide the selected header page and its look. */
 const INPUT_KEYS = [

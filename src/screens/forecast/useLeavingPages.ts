@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { Location } from '#/api/weatherTypes';
-import { afterNextPaint } from '#/components/afterNextPaint';
+import type { Location } from '#/weather/weatherTypes';
+import { afterNextPaint } from '#/platform/afterNextPaint';
 
 export interface LeavingPage {
   location: Location;

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import type { Location } from '#/api/weatherTypes';
-import { whenIdle } from '#/components/whenIdle';
+import type { Location } from '#/weather/weatherTypes';
+import { whenIdle } from '#/platform/whenIdle';
 
 /**
  * The places whose page on screen is drawn ahead, hidden, so that a swipe to one

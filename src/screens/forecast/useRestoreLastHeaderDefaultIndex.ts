@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { PreferenceKeys } from '#/state/preferences/keys';
-import { usePreference, type PreferenceSetter } from '#/state/preferences/usePreference';
+import { PreferenceKeys } from '#/storage/keys';
+import { usePreference, type PreferenceSetter } from '#/storage/usePreference';
 
 /** A stored page that is no whole number counts as the first page; a fraction goes down. */
 export function toHeaderIndex(stored: unknown): number {

@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import { nextSelectionStep, pageForScroll, selectedEntry } from '#/screens/forecast/pageSelection';
 import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
 

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { afterNextPaint } from '#/components/afterNextPaint';
+import { afterNextPaint } from '#/platform/afterNextPaint';
 import { DAY_PAGE_PARTS, dayPageRanks } from '#/screens/forecast/staggeredDayPages';
 
 interface Stage {

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
-import type { RootStackParamList } from '#/navigation/types';
+import type { RootStackParamList } from '#/screens/routeTypes';
 import { OnboardingPageControl } from '#/screens/onboarding/OnboardingPageControl';
 import { OnboardingStep1 } from '#/screens/onboarding/OnboardingStep1';
 import { OnboardingStep2 } from '#/screens/onboarding/OnboardingStep2';

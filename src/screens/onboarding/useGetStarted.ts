@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { showAlert } from '#/app/showAlert';
+import { showAlert } from '#/platform/showAlert';
 import { useCurrentLocationEnabled } from '#/location/CurrentLocationEnabledContext';
 import { useOnboarding } from '#/state/preferences/onboarding';
 

@@ -17,7 +17,7 @@ import { useFavoriteLocations } from '#/state/favorites';
 import { useColors } from '#/theme/ThemedApp';
 import { H2, Subline } from '#/theme/textStyles';
 import type { CurrentConditionsById } from '#/weather/currentWeather';
-import { useCurrentWeatherForLocation } from '#/weather/useCurrentWeatherForLocation';
+import { useCurrentWeatherForLocation } from '#/state/weather/useCurrentWeatherForLocation';
 
 export interface SearchItemProps {
   row: SearchRow;

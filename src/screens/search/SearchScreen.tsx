@@ -28,8 +28,8 @@ const HEADER_HEIGHT = 110;
 export function SearchScreen() {
   const colors = useColors();
   const { typed, settled, setTyped, clear } = useSettledText();
-  const search = useLocationSearch(settled);
   const currentStatus = useCurrentLocation();
+  const search = useLocationSearch(settled, currentStatus.location);
   const [lastSearched] = useLastSearched();
 
   const currentLocation = currentStatus.status === 'available' ? currentStatus.location : undefined;

@@ -1,4 +1,4 @@
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import { roundHalfUp } from '#/weather/wholeNumbers';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');

@@ -1,4 +1,4 @@
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 
 /** What the results view shows for the settled text. */
 export type SearchView =

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import { useFavoriteLocations } from '#/state/favorites';
 import { useLastSearched } from '#/state/lastSearched';
 import type { SearchRow } from '#/screens/search/searchView';

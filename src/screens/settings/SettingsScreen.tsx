@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { useLanguage } from '#/i18n/useLanguage';
 import { useCurrentLocationEnabled } from '#/location/CurrentLocationEnabledContext';
-import type { RootStackParamList, SettingsStackParamList } from '#/navigation/types';
+import type { RootStackParamList, SettingsStackParamList } from '#/screens/routeTypes';
 import {
   ICON_STYLE_OPTIONS,
   labelOf,

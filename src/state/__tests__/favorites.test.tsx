@@ -3,14 +3,14 @@ import '#/i18n';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { Location } from '#/api/weatherTypes';
-import { PREFERENCE_SUITE } from '#/app/buildConfig';
+import type { Location } from '#/weather/weatherTypes';
+import { PREFERENCE_SUITE } from '#/platform/buildConfig';
 import {
   createJsPreferenceSuite,
   createMemoryStorage,
   setPreferenceSuiteForTesting,
-} from '#/app/sharedPreferenceSuite';
-import { showAlert } from '#/app/showAlert';
+} from '#/storage/sharedPreferenceSuite';
+import { showAlert } from '#/platform/showAlert';
 import { CurrentLocationContext } from '#/location/CurrentLocationContext';
 import type { CurrentLocationStatus } from '#/location/currentLocationTypes';
 import {
@@ -21,7 +21,7 @@ import {
 } from '#/state/favorites';
 import { LastSearchedContextProvider, useLastSearched } from '#/state/lastSearched';
 
-jest.mock('#/app/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/showAlert', () => ({ showAlert: jest.fn() }));
 
 const place = (n: number): Location => ({
   id: `p${n}`,

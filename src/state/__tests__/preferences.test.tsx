@@ -5,11 +5,11 @@ import {
   createJsPreferenceSuite,
   createMemoryStorage,
   setPreferenceSuiteForTesting,
-} from '#/app/sharedPreferenceSuite';
-import { PREFERENCE_SUITE } from '#/app/buildConfig';
+} from '#/storage/sharedPreferenceSuite';
+import { PREFERENCE_SUITE } from '#/platform/buildConfig';
 import { migrateToVersion1, useMigratePreferences } from '#/state/migratePreferences';
-import { createMirroredPreference } from '#/state/preferences/mirroredPreference';
-import { usePreference } from '#/state/preferences/usePreference';
+import { createMirroredPreference } from '#/storage/mirroredPreference';
+import { usePreference } from '#/storage/usePreference';
 
 function seedSuite(values: Record<string, string> = {}) {
   const storage = createMemoryStorage(

@@ -1,5 +1,5 @@
-import { PreferenceKeys } from '#/state/preferences/keys';
-import { createMirroredPreference } from '#/state/preferences/mirroredPreference';
+import { PreferenceKeys } from '#/storage/keys';
+import { createMirroredPreference } from '#/storage/mirroredPreference';
 
 // False until a view has read the preference, so no tick fires before it is known.
 const useMirroredHapticFeedback = createMirroredPreference<boolean>(

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { PreferenceKeys } from '#/state/preferences/keys';
-import { createMirroredPreference } from '#/state/preferences/mirroredPreference';
+import { PreferenceKeys } from '#/storage/keys';
+import { createMirroredPreference } from '#/storage/mirroredPreference';
 import { DEFAULT_ICON_STYLE, type IconStyle } from '#/weather/iconStyle';
 
 const useMirroredIconStyle = createMirroredPreference<IconStyle>(

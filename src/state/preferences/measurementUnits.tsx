@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
-import { PreferenceKeys } from '#/state/preferences/keys';
-import { usePreference } from '#/state/preferences/usePreference';
+import { PreferenceKeys } from '#/storage/keys';
+import { usePreference } from '#/storage/usePreference';
 import {
   DEFAULT_MEASUREMENT_UNITS,
   mergeMeasurementUnits,
@@ -9,7 +9,7 @@ import {
   type MeasurementUnits,
   type MeasurementUnitsUpdate,
 } from '#/weather/measurementUnits';
-import { useMeasurementSystem } from '#/weather/useMeasurementSystem';
+import { useMeasurementSystem } from '#/state/weather/useMeasurementSystem';
 
 /** Stores the laid-over, gap-filled record, then hands it to every screen. */
 export type MeasurementUnitsSetter = (update: MeasurementUnitsUpdate) => Promise<void>;

@@ -1,5 +1,5 @@
-import { PreferenceKeys } from '#/state/preferences/keys';
-import { usePreference } from '#/state/preferences/usePreference';
+import { PreferenceKeys } from '#/storage/keys';
+import { usePreference } from '#/storage/usePreference';
 
 /**
  * (completed flag, empty while it loads; setter that completes once written).

@@ -7,7 +7,7 @@ import {
   createMemoryStorage,
   setPreferenceSuiteForTesting,
   type SharedPreferenceSuite,
-} from '#/app/sharedPreferenceSuite';
+} from '#/storage/sharedPreferenceSuite';
 import { ColorSchemeContextProvider, useColorScheme } from '#/theme/ColorSchemeContext';
 import { setDeviceAppearance } from '#/theme/deviceAppearance';
 import { Colors } from '#/theme/palette';

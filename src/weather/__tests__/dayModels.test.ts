@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { WeatherSeries } from '#/api/weatherTypes';
+import type { WeatherSeries } from '#/weather/weatherTypes';
 import { getParamValueOrFallback } from '#/weather/dailyValue';
 import { createDataFormatter } from '#/weather/dataFormatter';
 import { endOfDayInUTC, startOfDayInUTC } from '#/weather/dayBoundaries';
 import { buildDayDetail, buildDayOverviewItems } from '#/weather/dayModels';
 import { computeDayTimestamps } from '#/weather/dayTimestamps';
 import { resolveDateLocale } from '#/weather/dateLocale';
-import { useAvailableDayTimesteps } from '#/weather/useAvailableDayTimesteps';
+import { useAvailableDayTimesteps } from '#/state/weather/useAvailableDayTimesteps';
 
 const HOUR = 3600;
 const DAY = 86400;

@@ -1,4 +1,4 @@
-import type { WeatherSeries } from '#/api/weatherTypes';
+import type { WeatherSeries } from '#/weather/weatherTypes';
 import { createChartScales } from '#/weather/chartScales';
 import { createDataFormatter } from '#/weather/dataFormatter';
 import { resolveDateLocale } from '#/weather/dateLocale';

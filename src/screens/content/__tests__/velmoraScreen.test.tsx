@@ -2,9 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { useToken } from '#/api/authState';
+import { useToken } from '#/api/auth/authState';
 import i18n from '#/i18n';
-import { resetRefreshStateForTesting } from '#/api/refreshState';
+import { resetRefreshStateForTesting } from '#/api/auth/refreshState';
 import { createFakeBackend, fakeResponse, type FakeBackend } from '#/api/testing/fakeBackend';
 import { VelmoraScreen } from '#/screens/content/VelmoraScreen';
 import {

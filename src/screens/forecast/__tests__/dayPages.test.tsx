@@ -3,8 +3,8 @@ import '#/i18n';
 import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { dataExtend } from '#/api/weatherData';
-import type { Location, LocationWeatherElement, WeatherQueryResult } from '#/api/weatherTypes';
+import { dataExtend } from '#/weather/weatherData';
+import type { Location, LocationWeatherElement, WeatherQueryResult } from '#/weather/weatherTypes';
 import { DAY_DETAIL_ICONS } from '#/screens/forecast/dayDetailIconImages';
 import {
   ForecastProviders,
@@ -17,8 +17,8 @@ import { WeatherContent } from '#/screens/forecast/WeatherContent';
 // After-paint work can be held, so that a test sees what stays until the next paints
 // however slowly the machine renders.
 const mockPaints = { held: false, queue: new Set<() => void>() };
-jest.mock('#/components/afterNextPaint', () => {
-  const actual = jest.requireActual('#/components/afterNextPaint');
+jest.mock('#/platform/afterNextPaint', () => {
+  const actual = jest.requireActual('#/platform/afterNextPaint');
   return {
     afterNextPaint: (callback: () => void) => {
       if (!mockPaints.held) return actual.afterNextPaint(callback);
@@ -169,11 +169,9 @@ describe('figure icons', () => {
 
 const geneva: Location = place('Geneva', { timeZone: 'Europe/Zurich' });
 const allPages = () => screen.getAllByTestId('DAY_DETAIL', { includeHiddenElements: true });
-const shownPages = () =>
-  allPages().filter((page) => StyleSheet.flatten(page.props.style).display !== 'none');
+const shownPages = () => allPages().filter((page) => StyleSheet.flatten(page.props.style).display !== 'none');
 
 describe('pages drawn ahead', () => {
-
   test("a neighbour's page on screen waits hidden and is the very page a change to it shows", async () => {
     const content = (location: Location) => (
       <ForecastProviders>

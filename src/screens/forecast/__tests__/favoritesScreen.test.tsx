@@ -3,8 +3,8 @@ import '#/i18n';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { Location } from '#/api/weatherTypes';
-import { showAlert, type AlertButton } from '#/app/showAlert';
+import type { Location } from '#/weather/weatherTypes';
+import { showAlert, type AlertButton } from '#/platform/showAlert';
 import type { CurrentLocationStatus } from '#/location/currentLocationTypes';
 import { FavoritesScreen } from '#/screens/forecast/FavoritesScreen';
 import { scrollPagerTo } from '#/screens/forecast/pagerScroll';
@@ -19,7 +19,7 @@ import {
   swipeHeaderTo,
 } from '#/screens/forecast/testing/forecastHarness';
 
-jest.mock('#/app/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('#/screens/forecast/pagerScroll', () => ({ scrollPagerTo: jest.fn() }));
 jest.mock('#/api/useWeatherData', () => ({
   useWeatherData: () => ({ data: undefined, isFetching: false, refetch: jest.fn() }),

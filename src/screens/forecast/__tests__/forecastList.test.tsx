@@ -12,7 +12,7 @@ jest.mock('#/screens/forecast/pagerScroll', () => ({ scrollPagerTo: jest.fn() })
 // The minimap's endless loading animation would step through every frame of the faked minutes.
 jest.mock('#/map/LazyMaps', () => ({ Map: () => null }));
 let mockResetMoment: number | undefined;
-jest.mock('#/app/useResetAppState', () => ({ useResetAppState: () => mockResetMoment }));
+jest.mock('#/state/useResetAppState', () => ({ useResetAppState: () => mockResetMoment }));
 
 const query = { data: undefined, isFetching: false, refetch: () => undefined };
 const zurich = place('Zurich');

@@ -1,4 +1,4 @@
-import type { Location } from '#/api/weatherTypes';
+import type { Location } from '#/weather/weatherTypes';
 import { neighbourEntries, pageForScroll } from '#/screens/forecast/pageSelection';
 import { toHeaderIndex } from '#/screens/forecast/useRestoreLastHeaderDefaultIndex';
 

@@ -2,12 +2,12 @@ import '#/i18n';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Location } from '#/api/weatherTypes';
-import { showAlert } from '#/app/showAlert';
+import type { Location } from '#/weather/weatherTypes';
+import { showAlert } from '#/platform/showAlert';
 import { SearchResultScreen } from '#/screens/forecast/SearchResultScreen';
 import { ForecastProviders, place, seedPreferences } from '#/screens/forecast/testing/forecastHarness';
 
-jest.mock('#/app/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/showAlert', () => ({ showAlert: jest.fn() }));
 const mockWeatherRequests: Location[][] = [];
 jest.mock('#/api/useWeatherData', () => ({
   useWeatherData: (locations: Location[]) => {

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { Location } from '#/api/weatherTypes';
-import { PREFERENCE_SUITE } from '#/app/buildConfig';
+import type { Location } from '#/weather/weatherTypes';
+import { PREFERENCE_SUITE } from '#/platform/buildConfig';
 import {
   createJsPreferenceSuite,
   createMemoryStorage,
   setPreferenceSuiteForTesting,
-} from '#/app/sharedPreferenceSuite';
+} from '#/storage/sharedPreferenceSuite';
 import { CurrentLocationContext } from '#/location/CurrentLocationContext';
 import type { CurrentLocationStatus } from '#/location/currentLocationTypes';
 import type { PagerRef } from '#/screens/forecast/pagerScroll';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { getAnimatedStyle } from '#/testing/animatedStyle';
-import { getPreferenceSuite, setPreferenceSuiteForTesting } from '#/app/sharedPreferenceSuite';
+import { getPreferenceSuite, setPreferenceSuiteForTesting } from '#/storage/sharedPreferenceSuite';
 import i18n from '#/i18n';
 import {
   navigationRef,

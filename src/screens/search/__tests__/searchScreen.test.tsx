@@ -3,19 +3,19 @@ import '#/i18n';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { useToken } from '#/api/authState';
+import { useToken } from '#/api/auth/authState';
 import { searchResultId } from '#/api/locationIdentifiers';
-import { resetRefreshStateForTesting } from '#/api/refreshState';
+import { resetRefreshStateForTesting } from '#/api/auth/refreshState';
 import { createFakeBackend, fakeResponse, type FakeBackend } from '#/api/testing/fakeBackend';
-import type { Location } from '#/api/weatherTypes';
-import { showAlert } from '#/app/showAlert';
+import type { Location } from '#/weather/weatherTypes';
+import { showAlert } from '#/platform/showAlert';
 import type { CurrentLocationStatus } from '#/location/currentLocationTypes';
 import { ForecastProviders, place, seedPreferences } from '#/screens/forecast/testing/forecastHarness';
 import { SearchScreen } from '#/screens/search/SearchScreen';
 import { LastSearchedContextProvider } from '#/state/lastSearched';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
-jest.mock('#/app/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/showAlert', () => ({ showAlert: jest.fn() }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getPreferenceSuite, setPreferenceSuiteForTesting } from '#/app/sharedPreferenceSuite';
+import { getPreferenceSuite, setPreferenceSuiteForTesting } from '#/storage/sharedPreferenceSuite';
 import i18n from '#/i18n';
 import {
   navigationRef,

@@ -2,15 +2,15 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PREFERENCE_SUITE } from '#/app/buildConfig';
+import { PREFERENCE_SUITE } from '#/platform/buildConfig';
 import {
   createJsPreferenceSuite,
   createMemoryStorage,
   setPreferenceSuiteForTesting,
-} from '#/app/sharedPreferenceSuite';
+} from '#/storage/sharedPreferenceSuite';
 import { CurrentLocationEnabledContextProvider } from '#/location/CurrentLocationEnabledContext';
 import { RootNavigator } from '#/navigation/RootNavigator';
-import type { RootStackParamList, SettingsStackParamList } from '#/navigation/types';
+import type { RootStackParamList, SettingsStackParamList } from '#/screens/routeTypes';
 import { hapticFeedbackForTesting } from '#/state/preferences/hapticFeedback';
 import { iconStyleForTesting } from '#/state/preferences/iconStyle';
 import { MeasurementUnitsContextProvider } from '#/state/preferences/measurementUnits';

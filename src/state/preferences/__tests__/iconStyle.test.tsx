@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { PREFERENCE_SUITE } from '#/app/buildConfig';
+import { PREFERENCE_SUITE } from '#/platform/buildConfig';
 import {
   createJsPreferenceSuite,
   createMemoryStorage,
   setPreferenceSuiteForTesting,
-} from '#/app/sharedPreferenceSuite';
+} from '#/storage/sharedPreferenceSuite';
 import { iconStyleForTesting, useIconStyle } from '#/state/preferences/iconStyle';
 
 function seedSuite(stored?: string) {

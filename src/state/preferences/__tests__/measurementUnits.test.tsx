@@ -1,16 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { PREFERENCE_SUITE } from '#/app/buildConfig';
+import { PREFERENCE_SUITE } from '#/platform/buildConfig';
 import {
   createJsPreferenceSuite,
   createMemoryStorage,
   setPreferenceSuiteForTesting,
-} from '#/app/sharedPreferenceSuite';
+} from '#/storage/sharedPreferenceSuite';
 import { MeasurementUnitsContextProvider, useMeasurementUnits } from '#/state/preferences/measurementUnits';
 
 let mockDeviceSystem: string | null = 'metric';
-jest.mock('#/app/deviceLocale', () => ({
+jest.mock('#/platform/deviceLocale', () => ({
   useDeviceLocales: () => [{ measurementSystem: mockDeviceSystem }],
 }));
 

@@ -4,7 +4,7 @@ import {
   createJsPreferenceSuite,
   createMemoryStorage,
   setPreferenceSuiteForTesting,
-} from '#/app/sharedPreferenceSuite';
+} from '#/storage/sharedPreferenceSuite';
 import { useOnboarding } from '#/state/preferences/onboarding';
 
 test.each`

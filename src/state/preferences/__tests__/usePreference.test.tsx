@@ -5,13 +5,15 @@ import {
   createMemoryStorage,
   setPreferenceSuiteForTesting,
   type SharedPreferenceSuite,
-} from '#/app/sharedPreferenceSuite';
-import { PREFERENCE_SUITE } from '#/app/buildConfig';
-import { usePreference } from '#/state/preferences/usePreference';
+} from '#/storage/sharedPreferenceSuite';
+import { PREFERENCE_SUITE } from '#/platform/buildConfig';
+import { usePreference } from '#/storage/usePreference';
 
 const stored = (entries: Record<string, string>) =>
   createJsPreferenceSuite(
-    createMemoryStorage(Object.fromEntries(Object.entries(entries).map(([k, v]) => [`${PREFERENCE_SUITE}:${k}`, v]))),
+    createMemoryStorage(
+      Object.fromEntries(Object.entries(entries).map(([k, v]) => [`${PREFERENCE_SUITE}:${k}`, v])),
+    ),
   );
 
 test('a store that reads at once gives the stored value in the first pass, per key', async () => {

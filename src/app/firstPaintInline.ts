@@ -1,4 +1,0 @@
-// The script the build inlines into the page, after the app's deferred scripts.
-import { paintFirstFrame } from '#/app/firstPaint';
-
-paintFirstFrame();

@@ -1,9 +1,0 @@
-import { useDeviceLocales } from '#/app/deviceLocale';
-import type { MeasurementSystem } from '#/weather/measurementUnits';
-
-/** The measurement system of the device's first preferred locale; metric when it gives none. */
-export function useMeasurementSystem(): MeasurementSystem {
-  const locales = useDeviceLocales();
-  const system = locales[0]?.measurementSystem;
-  return system === 'us' || system === 'uk' ? system : 'metric';
-}
