@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import type { AlertButton, AlertRequest } from '#/platform/alertTypes';
@@ -6,7 +6,7 @@ import { dismissAlert, subscribeAlerts } from '#/platform/alertQueue';
 import { TextStyles } from '#/theme/textStyles';
 
 /** Draws the oldest pending alert as a modal dialog, usable by keyboard and screen readers. */
-export function AlertHost() {
+export function AlertHost(): ReactNode {
   const [queue, setQueue] = useState<AlertRequest[]>([]);
   useEffect(() => subscribeAlerts(setQueue), []);
   const request = queue[0];

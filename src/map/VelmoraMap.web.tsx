@@ -46,3 +46,6 @@ export function VelmoraMap({ ref, loadingOpacity, ...props }: VelmoraMapProps) {
     </View>
   );
 }
+
+/** For tests: the browser map has no native view to look for again. */
+export function forgetNativeMapViewForTesting(): void {}

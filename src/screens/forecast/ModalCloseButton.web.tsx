@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { Subline } from '#/theme/textStyles';
 const CROSS_SIZE = 14;
 
 /** The modal's close control, labelled; Escape does the same while the modal is on top and no dialog is open. */
-export function ModalCloseButton() {
+export function ModalCloseButton(): ReactNode {
   const { t } = useTranslation();
   const colors = useColors();
   const navigation = useNavigation();
