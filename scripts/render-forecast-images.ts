@@ -240,7 +240,8 @@ const ICON_SETS = {
   colorfulDark: ['icons/day-detail/colorful-dark', COLORFUL_DARK],
 } as const;
 
-const requireOf = (path: string) => `require('../../../assets/images/${path}.png')`;
+// From the folder of the table that names the image: src/screens/forecast or a folder in it.
+const requireOf = (path: string, depth = 3) => `require('${'../'.repeat(depth)}assets/images/${path}.png')`;
 
 const forecastLines: string[] = [];
 for (const [name, image] of Object.entries(forecastImages)) {
@@ -254,7 +255,7 @@ for (const [set, [folder, palette]] of Object.entries(ICON_SETS)) {
   for (const [kind, [file, draw]] of Object.entries(ICON_KINDS)) {
     const path = `${folder}/${file}`;
     render(draw(palette), join(root, 'assets/images', path), 32);
-    setLines.push(`    ${kind}: ${requireOf(path)},`);
+    setLines.push(`    ${kind}: ${requireOf(path, 4)},`);
   }
   setLines.push('  },');
 }
@@ -268,7 +269,7 @@ writeFileSync(
   `${header}\n${forecastLines.join('\n')}\n`,
 );
 writeFileSync(
-  join(root, 'src/screens/forecast/dayDetailIconImages.ts'),
+  join(root, 'src/screens/forecast/dayPages/dayDetailIconImages.ts'),
   `${header}
 export type DayDetailIconKind = 'precipitationProbability' | 'wind' | 'sunshineDuration' | 'sunriseSunset';
 export type DayDetailIconSet = 'simple' | 'colorful' | 'colorfulDark';

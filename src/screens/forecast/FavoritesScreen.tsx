@@ -1,5 +1,5 @@
 import { Weather } from '#/screens/forecast/Weather';
-import { useRestoreLastHeaderDefaultIndex } from '#/screens/forecast/useRestoreLastHeaderDefaultIndex';
+import { useRestoreLastHeaderDefaultIndex } from '#/screens/forecast/header/useRestoreLastHeaderDefaultIndex';
 
 /** The favorites tab; nothing is drawn until the last shown page is known. */
 export function FavoritesScreen() {

@@ -6,10 +6,10 @@ import { toValidLocation } from '#/api/locationValidation';
 import { useWeatherData } from '#/api/useWeatherData';
 import type { Location } from '#/weather/weatherTypes';
 import type { RootStackParamList } from '#/screens/routeTypes';
-import { HeaderLocationItem } from '#/screens/forecast/HeaderLocationItem';
+import { HeaderLocationItem } from '#/screens/forecast/header/HeaderLocationItem';
 import { ModalCloseButton } from '#/screens/forecast/ModalCloseButton';
 import { WeatherContent } from '#/screens/forecast/WeatherContent';
-import { WeatherHeaderWrapper } from '#/screens/forecast/WeatherHeaderWrapper';
+import { WeatherHeaderWrapper } from '#/screens/forecast/header/WeatherHeaderWrapper';
 import { useColors } from '#/theme/ThemedApp';
 
 const NO_LOCATION: Location = {};

@@ -4,13 +4,13 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { useWeatherData } from '#/api/useWeatherData';
 import { EmptyWeatherScreen } from '#/screens/forecast/EmptyWeatherScreen';
-import { LocationPagerRestProvider } from '#/screens/forecast/LocationPagerRest';
-import { neighbourEntries } from '#/screens/forecast/pageSelection';
-import { useHeaderSnapshot } from '#/screens/forecast/useHeaderSnapshot';
+import { LocationPagerRestProvider } from '#/screens/forecast/paging/LocationPagerRest';
+import { neighbourEntries } from '#/screens/forecast/paging/pageSelection';
+import { useHeaderSnapshot } from '#/screens/forecast/header/useHeaderSnapshot';
 import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
-import { useSelectedLocation } from '#/screens/forecast/useSelectedLocation';
+import { useSelectedLocation } from '#/screens/forecast/header/useSelectedLocation';
 import { WeatherContent } from '#/screens/forecast/WeatherContent';
-import { WeatherHeader } from '#/screens/forecast/WeatherHeader';
+import { WeatherHeader } from '#/screens/forecast/header/WeatherHeader';
 import { useFavoriteLocations } from '#/state/favorites';
 import { useColors } from '#/theme/ThemedApp';
 

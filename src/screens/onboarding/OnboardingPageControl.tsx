@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { PageIndicator } from '#/screens/forecast/PageIndicator';
+import { PageIndicator } from '#/screens/forecast/header/PageIndicator';
 
 /** The three dots over the pager; they follow its scroll offset every frame. */
 export function OnboardingPageControl({ count, scroll }: { count: number; scroll: SharedValue<number> }) {

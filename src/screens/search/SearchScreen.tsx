@@ -13,7 +13,7 @@ import {
 import { useCurrentWeatherData } from '#/api/useCurrentWeatherData';
 import { useLocationSearch } from '#/api/useLocationSearch';
 import { useCurrentLocation } from '#/location/CurrentLocationContext';
-import { WeatherHeaderWrapper } from '#/screens/forecast/WeatherHeaderWrapper';
+import { WeatherHeaderWrapper } from '#/screens/forecast/header/WeatherHeaderWrapper';
 import { SearchField } from '#/screens/search/SearchField';
 import { SearchResults } from '#/screens/search/SearchResults';
 import { rowLocations, searchRows, searchView, type SearchRow } from '#/screens/search/searchView';

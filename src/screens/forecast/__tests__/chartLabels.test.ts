@@ -1,5 +1,5 @@
-import { chartLabelBaseline } from '#/screens/forecast/chartLabelBaseline';
-import { buildDailyFigures } from '#/screens/forecast/dailyFigures';
+import { chartLabelBaseline } from '#/screens/forecast/chart/chartLabelBaseline';
+import { buildDailyFigures } from '#/screens/forecast/dayPages/dailyFigures';
 import type { DayDetail } from '#/weather/dayModels';
 import { LabelPosition } from '#/weather/weatherChart';
 

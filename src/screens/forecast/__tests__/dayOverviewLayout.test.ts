@@ -3,7 +3,7 @@ import {
   DAY_OVERVIEW_ITEM_WIDTH,
   dayOverviewBarOffset,
   stripScrollTarget,
-} from '#/screens/forecast/dayOverviewLayout';
+} from '#/screens/forecast/dayStrip/dayOverviewLayout';
 
 const w = 390;
 

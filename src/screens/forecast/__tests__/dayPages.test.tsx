@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { dataExtend } from '#/weather/weatherData';
 import type { Location, LocationWeatherElement, WeatherQueryResult } from '#/weather/weatherTypes';
-import { DAY_DETAIL_ICONS } from '#/screens/forecast/dayDetailIconImages';
+import { DAY_DETAIL_ICONS } from '#/screens/forecast/dayPages/dayDetailIconImages';
 import {
   ForecastProviders,
   place,

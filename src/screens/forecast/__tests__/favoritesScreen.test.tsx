@@ -7,7 +7,7 @@ import type { Location } from '#/weather/weatherTypes';
 import { showAlert, type AlertButton } from '#/platform/showAlert';
 import type { CurrentLocationStatus } from '#/location/currentLocationTypes';
 import { FavoritesScreen } from '#/screens/forecast/FavoritesScreen';
-import { scrollPagerTo } from '#/screens/forecast/pagerScroll';
+import { scrollPagerTo } from '#/screens/forecast/paging/pagerScroll';
 import {
   ForecastProviders,
   forgetPendingScrolls,
@@ -20,7 +20,7 @@ import {
 } from '#/screens/forecast/testing/forecastHarness';
 
 jest.mock('#/platform/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('#/screens/forecast/pagerScroll', () => ({ scrollPagerTo: jest.fn() }));
+jest.mock('#/screens/forecast/paging/pagerScroll', () => ({ scrollPagerTo: jest.fn() }));
 jest.mock('#/api/useWeatherData', () => ({
   useWeatherData: () => ({ data: undefined, isFetching: false, refetch: jest.fn() }),
 }));

@@ -4,11 +4,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
 import { ScrollView } from 'react-native';
 
-import { scrollPagerTo } from '#/screens/forecast/pagerScroll';
+import { scrollPagerTo } from '#/screens/forecast/paging/pagerScroll';
 import { ForecastProviders, place, seedPreferences } from '#/screens/forecast/testing/forecastHarness';
 import { WeatherContent } from '#/screens/forecast/WeatherContent';
 
-jest.mock('#/screens/forecast/pagerScroll', () => ({ scrollPagerTo: jest.fn() }));
+jest.mock('#/screens/forecast/paging/pagerScroll', () => ({ scrollPagerTo: jest.fn() }));
 // The minimap's endless loading animation would step through every frame of the faked minutes.
 jest.mock('#/map/LazyMaps', () => ({ Map: () => null }));
 let mockResetMoment: number | undefined;

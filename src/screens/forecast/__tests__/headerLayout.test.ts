@@ -1,4 +1,4 @@
-import { bottomLineMaxWidth, dotRowWidth } from '#/screens/forecast/headerLayout';
+import { bottomLineMaxWidth, dotRowWidth } from '#/screens/forecast/header/headerLayout';
 
 describe('room beside the page dots', () => {
   test.each([

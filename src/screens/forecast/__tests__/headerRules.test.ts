@@ -1,6 +1,6 @@
 import type { Location } from '#/weather/weatherTypes';
-import { neighbourEntries, pageForScroll } from '#/screens/forecast/pageSelection';
-import { toHeaderIndex } from '#/screens/forecast/useRestoreLastHeaderDefaultIndex';
+import { neighbourEntries, pageForScroll } from '#/screens/forecast/paging/pageSelection';
+import { toHeaderIndex } from '#/screens/forecast/header/useRestoreLastHeaderDefaultIndex';
 
 describe('whole page under the header scroll position', () => {
   test.each([

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { DAY_PAGE_PARTS, dayPageRanks } from '#/screens/forecast/staggeredDayPages';
-import { useStaggeredDayPages } from '#/screens/forecast/useStaggeredDayPages';
+import { DAY_PAGE_PARTS, dayPageRanks } from '#/screens/forecast/dayPages/staggeredDayPages';
+import { useStaggeredDayPages } from '#/screens/forecast/dayPages/useStaggeredDayPages';
 
 test.each([
   [8, 0, [0, 1, 2, 3, 4, 5, 6, 7]],

@@ -1,4 +1,4 @@
-import { nearestPage, pageAfterDrag, pageAfterKey } from '#/screens/forecast/webPaging';
+import { nearestPage, pageAfterDrag, pageAfterKey } from '#/screens/forecast/paging/webPaging';
 
 const W = 390;
 

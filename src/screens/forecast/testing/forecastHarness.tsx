@@ -11,7 +11,7 @@ import {
 } from '#/storage/sharedPreferenceSuite';
 import { CurrentLocationContext } from '#/location/CurrentLocationContext';
 import type { CurrentLocationStatus } from '#/location/currentLocationTypes';
-import type { PagerRef } from '#/screens/forecast/pagerScroll';
+import type { PagerRef } from '#/screens/forecast/paging/pagerScroll';
 import { FavoriteLocationsContextProvider } from '#/state/favorites';
 import { iconStyleForTesting } from '#/state/preferences/iconStyle';
 import { MeasurementUnitsContextProvider } from '#/state/preferences/measurementUnits';

@@ -12,7 +12,7 @@ import { MeasurementUnitsContextProvider, useMeasurementUnits } from '#/state/pr
 import { useDataFormatting } from '#/state/weather/useDataFormatting';
 import { useDateLocale } from '#/state/weather/useDateLocale';
 import { useDayDetail } from '#/state/weather/useDayDetail';
-import { useWeatherChart } from '#/screens/forecast/useWeatherChart';
+import { useWeatherChart } from '#/screens/forecast/chart/useWeatherChart';
 
 let mockUses24hourClock: boolean | null = null;
 jest.mock('#/platform/deviceLocale', () => ({

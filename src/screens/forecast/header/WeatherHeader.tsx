@@ -13,15 +13,19 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Location } from '#/weather/weatherTypes';
 import type { BottomTabParamList } from '#/screens/routeTypes';
-import { HeaderLocationItem } from '#/screens/forecast/HeaderLocationItem';
-import { identifierFromLink, pageIndexForIdentifier } from '#/screens/forecast/headerJump';
-import { bottomLineMaxWidth, PAGE_DOT_BUTTON_HEIGHT, PAGE_DOT_SIZE } from '#/screens/forecast/headerLayout';
-import { PageControl } from '#/screens/forecast/PageControl';
-import { pageForScroll } from '#/screens/forecast/pageSelection';
-import { scrollPagerTo } from '#/screens/forecast/pagerScroll';
+import { HeaderLocationItem } from '#/screens/forecast/header/HeaderLocationItem';
+import { identifierFromLink, pageIndexForIdentifier } from '#/screens/forecast/header/headerJump';
+import {
+  bottomLineMaxWidth,
+  PAGE_DOT_BUTTON_HEIGHT,
+  PAGE_DOT_SIZE,
+} from '#/screens/forecast/header/headerLayout';
+import { PageControl } from '#/screens/forecast/header/PageControl';
+import { pageForScroll } from '#/screens/forecast/paging/pageSelection';
+import { scrollPagerTo } from '#/screens/forecast/paging/pagerScroll';
 import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
-import { useWebPaging } from '#/screens/forecast/useWebPaging';
-import { WeatherHeaderWrapper } from '#/screens/forecast/WeatherHeaderWrapper';
+import { useWebPaging } from '#/screens/forecast/paging/useWebPaging';
+import { WeatherHeaderWrapper } from '#/screens/forecast/header/WeatherHeaderWrapper';
 import type { CurrentConditionsById } from '#/weather/currentWeather';
 
 export const HEADER_HEIGHT = 110;

@@ -1,8 +1,8 @@
 import { Text as SvgText } from 'react-native-svg';
 
 import type { ChartScale, PlotBounds } from '#/screens/forecast/chart/chartLayout';
-import { chartLabelBaseline } from '#/screens/forecast/chartLabelBaseline';
-import type { ChartFont } from '#/screens/forecast/useChartFont';
+import { chartLabelBaseline } from '#/screens/forecast/chart/chartLabelBaseline';
+import type { ChartFont } from '#/screens/forecast/chart/useChartFont';
 import { Colors, type ColorScheme } from '#/theme/palette';
 import type { LabelPosition } from '#/weather/weatherChart';
 

@@ -6,7 +6,7 @@ import { isFirstPaintShown, releaseFirstPaint } from '#/platform/firstPaint';
 import { HEADER_SNAPSHOT_KEY } from '#/platform/headerSnapshot';
 import { captureHeader, headerShowsValues, loadFaceData } from '#/platform/headerSnapshotCapture';
 import { whenIdle } from '#/platform/whenIdle';
-import type { HeaderSnapshotOptions } from '#/screens/forecast/useHeaderSnapshot';
+import type { HeaderSnapshotOptions } from '#/screens/forecast/header/useHeaderSnapshot';
 import { PreferenceKeys } from '#/storage/keys';
 
 /** The stored texts that decide the selected header page and its look. */

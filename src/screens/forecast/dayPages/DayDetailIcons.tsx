@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { Location } from '#/weather/weatherTypes';
-import { buildDailyFigures } from '#/screens/forecast/dailyFigures';
-import { DAY_DETAIL_ICONS_BLOCK_HEIGHT } from '#/screens/forecast/dayDetailHeights';
-import { DayDetailIconItem } from '#/screens/forecast/DayDetailIconItem';
+import { buildDailyFigures } from '#/screens/forecast/dayPages/dailyFigures';
+import { DAY_DETAIL_ICONS_BLOCK_HEIGHT } from '#/screens/forecast/dayPages/dayDetailHeights';
+import { DayDetailIconItem } from '#/screens/forecast/dayPages/DayDetailIconItem';
 import { useIconStyle } from '#/state/preferences/iconStyle';
 import { useMeasurementUnits } from '#/state/preferences/measurementUnits';
 import { useColorScheme } from '#/theme/ColorSchemeContext';

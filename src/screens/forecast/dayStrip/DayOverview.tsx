@@ -13,7 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { Location } from '#/weather/weatherTypes';
-import { DayOverviewItem } from '#/screens/forecast/DayOverviewItem';
+import { DayOverviewItem } from '#/screens/forecast/dayStrip/DayOverviewItem';
 import {
   DAY_OVERVIEW_BAR_HEIGHT,
   DAY_OVERVIEW_HEIGHT,
@@ -21,8 +21,8 @@ import {
   DAY_OVERVIEW_ITEM_WIDTH,
   dayOverviewBarOffset,
   stripScrollTarget,
-} from '#/screens/forecast/dayOverviewLayout';
-import { scrollPagerTo, type PagerRef } from '#/screens/forecast/pagerScroll';
+} from '#/screens/forecast/dayStrip/dayOverviewLayout';
+import { scrollPagerTo, type PagerRef } from '#/screens/forecast/paging/pagerScroll';
 import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
 import { useColorScheme } from '#/theme/ColorSchemeContext';
 import { useColors } from '#/theme/ThemedApp';

@@ -1,8 +1,13 @@
 import { useEffect } from 'react';
 
-import type { PagerRef } from '#/screens/forecast/pagerScroll';
-import type { WebPagingOptions } from '#/screens/forecast/useWebPaging';
-import { DRAG_START_DISTANCE, nearestPage, pageAfterDrag, pageAfterKey } from '#/screens/forecast/webPaging';
+import type { PagerRef } from '#/screens/forecast/paging/pagerScroll';
+import type { WebPagingOptions } from '#/screens/forecast/paging/useWebPaging';
+import {
+  DRAG_START_DISTANCE,
+  nearestPage,
+  pageAfterDrag,
+  pageAfterKey,
+} from '#/screens/forecast/paging/webPaging';
 
 /** One wheel gesture turns one page; its later events within this time are ignored. */
 const WHEEL_GESTURE_MS = 450;

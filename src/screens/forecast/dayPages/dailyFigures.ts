@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { DAY_DETAIL_ICONS, type DayDetailIconKind } from '#/screens/forecast/dayDetailIconImages';
+import { DAY_DETAIL_ICONS, type DayDetailIconKind } from '#/screens/forecast/dayPages/dayDetailIconImages';
 import type { ColorScheme } from '#/theme/palette';
 import type { DayDetail } from '#/weather/dayModels';
 import { DEFAULT_ICON_STYLE, type IconStyle } from '#/weather/iconStyle';

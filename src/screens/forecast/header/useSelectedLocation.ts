@@ -3,7 +3,7 @@ import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Location } from '#/weather/weatherTypes';
-import { nextSelectionStep, pageForScroll, selectedEntry } from '#/screens/forecast/pageSelection';
+import { nextSelectionStep, pageForScroll, selectedEntry } from '#/screens/forecast/paging/pageSelection';
 import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
 
 const NOTHING_SELECTED_YET = Symbol('nothing selected yet');

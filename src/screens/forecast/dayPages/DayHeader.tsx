@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Location } from '#/weather/weatherTypes';
-import { DAY_HEADER_BLOCK_HEIGHT } from '#/screens/forecast/dayDetailHeights';
+import { DAY_HEADER_BLOCK_HEIGHT } from '#/screens/forecast/dayPages/dayDetailHeights';
 import { useColors } from '#/theme/ThemedApp';
 import { H2, Subline } from '#/theme/textStyles';
 import { useDayDetail } from '#/state/weather/useDayDetail';

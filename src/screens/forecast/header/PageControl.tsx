@@ -3,7 +3,7 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { useLanguage } from '#/i18n/useLanguage';
 import { PAGE_INDICATOR_LOCATION, PAGE_INDICATOR_LOCATION_ACTIVE } from '#/screens/forecast/forecastImages';
-import { PageIndicator } from '#/screens/forecast/PageIndicator';
+import { PageIndicator } from '#/screens/forecast/header/PageIndicator';
 import { spokenPhrases } from '#/screens/forecast/spokenTexts';
 
 export interface PageControlProps {

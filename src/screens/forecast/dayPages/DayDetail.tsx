@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Location } from '#/weather/weatherTypes';
-import { DAY_PAGE_HEIGHT } from '#/screens/forecast/dayDetailHeights';
-import { DayDetailIcons } from '#/screens/forecast/DayDetailIcons';
-import { DayHeader } from '#/screens/forecast/DayHeader';
-import { DAY_PAGE_PARTS } from '#/screens/forecast/staggeredDayPages';
-import { WeatherChart } from '#/screens/forecast/WeatherChart';
+import { DAY_PAGE_HEIGHT } from '#/screens/forecast/dayPages/dayDetailHeights';
+import { DayDetailIcons } from '#/screens/forecast/dayPages/DayDetailIcons';
+import { DayHeader } from '#/screens/forecast/dayPages/DayHeader';
+import { DAY_PAGE_PARTS } from '#/screens/forecast/dayPages/staggeredDayPages';
+import { WeatherChart } from '#/screens/forecast/chart/WeatherChart';
 import { useColors } from '#/theme/ThemedApp';
 import type { WeatherDataById } from '#/weather/weatherDataById';
 

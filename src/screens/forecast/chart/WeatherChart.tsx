@@ -10,16 +10,16 @@ import { computeChartLayout, type ChartInsets } from '#/screens/forecast/chart/c
 import { CurveSeries } from '#/screens/forecast/chart/CurveSeries';
 import { PointSeries } from '#/screens/forecast/chart/PointSeries';
 import { VerticalGridLines } from '#/screens/forecast/chart/VerticalGridLines';
-import { ChartLabel } from '#/screens/forecast/ChartLabel';
-import { ChartSymbol } from '#/screens/forecast/ChartSymbol';
-import { CurrentLine } from '#/screens/forecast/CurrentLine';
+import { ChartLabel } from '#/screens/forecast/chart/ChartLabel';
+import { ChartSymbol } from '#/screens/forecast/chart/ChartSymbol';
+import { CurrentLine } from '#/screens/forecast/chart/CurrentLine';
 import {
   BLANK_CHART_HEIGHT,
   CHART_AREA_HEIGHT,
   WEATHER_CHART_HEIGHT,
-} from '#/screens/forecast/dayDetailHeights';
+} from '#/screens/forecast/dayPages/dayDetailHeights';
 import { spokenPhrases, withUnit } from '#/screens/forecast/spokenTexts';
-import { useChartFont } from '#/screens/forecast/useChartFont';
+import { useChartFont } from '#/screens/forecast/chart/useChartFont';
 import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
 import { useMeasurementUnits } from '#/state/preferences/measurementUnits';
 import { useColorScheme } from '#/theme/ColorSchemeContext';
@@ -27,7 +27,7 @@ import { useColors } from '#/theme/ThemedApp';
 import { H2 } from '#/theme/textStyles';
 import { precipitationUnitsDisplay, windUnitsDisplay } from '#/weather/measurementUnits';
 import { useDayDetail } from '#/state/weather/useDayDetail';
-import { useWeatherChart } from '#/screens/forecast/useWeatherChart';
+import { useWeatherChart } from '#/screens/forecast/chart/useWeatherChart';
 import type { WeatherDataById } from '#/weather/weatherDataById';
 
 const AREA_PADDING_VERTICAL = 16;

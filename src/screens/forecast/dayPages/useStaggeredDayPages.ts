@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import { afterNextPaint } from '#/platform/afterNextPaint';
-import { DAY_PAGE_PARTS, dayPageRanks } from '#/screens/forecast/staggeredDayPages';
+import { DAY_PAGE_PARTS, dayPageRanks } from '#/screens/forecast/dayPages/staggeredDayPages';
 
 interface Stage {
   place: string | undefined;

@@ -1,7 +1,7 @@
 import { Activity, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { DayPageState } from '#/screens/forecast/DayPageFrame';
+import type { DayPageState } from '#/screens/forecast/dayPages/DayPageFrame';
 
 export type { DayPageState };
 

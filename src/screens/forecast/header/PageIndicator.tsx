@@ -6,8 +6,8 @@ import {
   PAGE_DOT_SIZE,
   PAGE_DOT_SPACING,
   PAGE_IMAGE_SLOT,
-} from '#/screens/forecast/headerLayout';
-import { pageForScroll } from '#/screens/forecast/pageSelection';
+} from '#/screens/forecast/header/headerLayout';
+import { pageForScroll } from '#/screens/forecast/paging/pageSelection';
 import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
 import { useColors } from '#/theme/ThemedApp';
 

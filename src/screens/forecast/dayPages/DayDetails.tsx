@@ -8,15 +8,15 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Location } from '#/weather/weatherTypes';
-import { DayDetail } from '#/screens/forecast/DayDetail';
-import { DAY_PAGE_HEIGHT } from '#/screens/forecast/dayDetailHeights';
-import { DayPageFrame } from '#/screens/forecast/DayPageFrame';
-import { useHeldWhileSwiping, useLocationPagerAtRest } from '#/screens/forecast/LocationPagerRest';
-import type { PagerRef } from '#/screens/forecast/pagerScroll';
-import { useLeavingPages } from '#/screens/forecast/useLeavingPages';
-import { usePagesAhead } from '#/screens/forecast/usePagesAhead';
-import { useStaggeredDayPages } from '#/screens/forecast/useStaggeredDayPages';
-import { useWebPaging } from '#/screens/forecast/useWebPaging';
+import { DayDetail } from '#/screens/forecast/dayPages/DayDetail';
+import { DAY_PAGE_HEIGHT } from '#/screens/forecast/dayPages/dayDetailHeights';
+import { DayPageFrame } from '#/screens/forecast/dayPages/DayPageFrame';
+import { useHeldWhileSwiping, useLocationPagerAtRest } from '#/screens/forecast/paging/LocationPagerRest';
+import type { PagerRef } from '#/screens/forecast/paging/pagerScroll';
+import { useLeavingPages } from '#/screens/forecast/dayPages/useLeavingPages';
+import { usePagesAhead } from '#/screens/forecast/dayPages/usePagesAhead';
+import { useStaggeredDayPages } from '#/screens/forecast/dayPages/useStaggeredDayPages';
+import { useWebPaging } from '#/screens/forecast/paging/useWebPaging';
 import { useColors } from '#/theme/ThemedApp';
 import type { WeatherDataById } from '#/weather/weatherDataById';
 

@@ -1,4 +1,4 @@
-import type { PagerRef } from '#/screens/forecast/pagerScroll';
+import type { PagerRef } from '#/screens/forecast/paging/pagerScroll';
 
 export interface WebPagingOptions {
   /** A vertical wheel turns the pages too, for a pager that nothing scrolls vertically. */

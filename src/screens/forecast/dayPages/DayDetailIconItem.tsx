@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconImage } from '#/components/IconImage';
-import { figureIcon, type DailyFigure } from '#/screens/forecast/dailyFigures';
-import { ValueSeparator } from '#/screens/forecast/ValueSeparator';
+import { figureIcon, type DailyFigure } from '#/screens/forecast/dayPages/dailyFigures';
+import { ValueSeparator } from '#/screens/forecast/dayPages/ValueSeparator';
 import { useColors } from '#/theme/ThemedApp';
 import { Small, Subline, TextStyles } from '#/theme/textStyles';
 
