@@ -1,19 +1,49 @@
+import type { ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import type { SettingsStackParamList } from '#/screens/routeTypes';
 import { IconStyleSettingScreen } from '#/screens/settings/IconStyleSettingScreen';
 import { LanguageSettingScreen } from '#/screens/settings/LanguageSettingScreen';
-import { PrecipitationUnitSettingScreen } from '#/screens/settings/PrecipitationUnitSettingScreen';
 import { SettingsScreen } from '#/screens/settings/SettingsScreen';
-import { TemperatureUnitSettingScreen } from '#/screens/settings/TemperatureUnitSettingScreen';
 import { ThemeSettingScreen } from '#/screens/settings/ThemeSettingScreen';
-import { WindSpeedUnitSettingScreen } from '#/screens/settings/WindSpeedUnitSettingScreen';
+import {
+  PrecipitationUnitSettingScreen,
+  TemperatureUnitSettingScreen,
+  WindSpeedUnitSettingScreen,
+} from '#/screens/settings/UnitSettingScreen';
 import { useColorScheme } from '#/theme/ColorSchemeContext';
 import { FONT_SEMIBOLD } from '#/theme/fonts';
 import { Colors } from '#/theme/palette';
 
 const SettingsStack = createNativeStackNavigator<SettingsStackParamList>();
+
+/** The settings screens in stack order, each with the key of its title. */
+const SETTINGS_SCREENS: readonly {
+  name: keyof SettingsStackParamList;
+  component: ComponentType;
+  titleKey: string;
+}[] = [
+  { name: 'SettingsScreen', component: SettingsScreen, titleKey: 'settings.header.title' },
+  {
+    name: 'TemperatureUnitSetting',
+    component: TemperatureUnitSettingScreen,
+    titleKey: 'settings.units.temperature',
+  },
+  {
+    name: 'WindSpeedUnitSetting',
+    component: WindSpeedUnitSettingScreen,
+    titleKey: 'settings.units.windSpeed',
+  },
+  {
+    name: 'PrecipitationUnitSetting',
+    component: PrecipitationUnitSettingScreen,
+    titleKey: 'settings.units.precipitation',
+  },
+  { name: 'LanguageSetting', component: LanguageSettingScreen, titleKey: 'settings.language.title' },
+  { name: 'ThemeSetting', component: ThemeSettingScreen, titleKey: 'settings.theme.title' },
+  { name: 'IconStyleSetting', component: IconStyleSettingScreen, titleKey: 'settings.theme.icons' },
+];
 
 export function SettingsStackNavigator() {
   const { t } = useTranslation();
@@ -32,41 +62,9 @@ export function SettingsStackNavigator() {
         headerBackTitleStyle: { fontFamily: FONT_SEMIBOLD },
       }}
     >
-      <SettingsStack.Screen
-        name="SettingsScreen"
-        component={SettingsScreen}
-        options={{ title: t('settings.header.title') }}
-      />
-      <SettingsStack.Screen
-        name="TemperatureUnitSetting"
-        component={TemperatureUnitSettingScreen}
-        options={{ title: t('settings.units.temperature') }}
-      />
-      <SettingsStack.Screen
-        name="WindSpeedUnitSetting"
-        component={WindSpeedUnitSettingScreen}
-        options={{ title: t('settings.units.windSpeed') }}
-      />
-      <SettingsStack.Screen
-        name="PrecipitationUnitSetting"
-        component={PrecipitationUnitSettingScreen}
-        options={{ title: t('settings.units.precipitation') }}
-      />
-      <SettingsStack.Screen
-        name="LanguageSetting"
-        component={LanguageSettingScreen}
-        options={{ title: t('settings.language.title') }}
-      />
-      <SettingsStack.Screen
-        name="ThemeSetting"
-        component={ThemeSettingScreen}
-        options={{ title: t('settings.theme.title') }}
-      />
-      <SettingsStack.Screen
-        name="IconStyleSetting"
-        component={IconStyleSettingScreen}
-        options={{ title: t('settings.theme.icons') }}
-      />
+      {SETTINGS_SCREENS.map(({ name, component, titleKey }) => (
+        <SettingsStack.Screen key={name} name={name} component={component} options={{ title: t(titleKey) }} />
+      ))}
     </SettingsStack.Navigator>
   );
 }
