@@ -75,6 +75,26 @@ async function weatherLoad(url: string) {
  * more client keeps sending a request that needs no generation: how long that
  * one waits behind the generation of the others.
  */
+
+/** Eight connections asking for places never asked before (`unseenPlaces`), for `seconds`. */
+function cacheMisses(url: string, token: string, seconds: number, unseenPlaces: () => object[]) {
+  return cannon({
+    url: `${url}/v2/weather`,
+    connections: 8,
+    duration: seconds,
+    requests: [
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        setupRequest: (req) => ({
+          ...req,
+          body: JSON.stringify({ ...TEST_META, locations: unseenPlaces() }),
+        }),
+      },
+    ],
+  });
+}
+
 async function missLoad(url: string) {
   const client = new WireClient(
     url,
@@ -102,21 +122,7 @@ async function missLoad(url: string) {
       waits.push(performance.now() - t);
     }
   })();
-  const r = await cannon({
-    url: `${url}/v2/weather`,
-    connections: 8,
-    duration: 5,
-    requests: [
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${client.token}` },
-        setupRequest: (req) => ({
-          ...req,
-          body: JSON.stringify({ ...TEST_META, locations: unseenPlaces() }),
-        }),
-      },
-    ],
-  });
+  const r = await cacheMisses(url, client.token, 5, unseenPlaces);
   running = false;
   await probe;
   return {
@@ -181,21 +187,7 @@ async function mixedLoad(url: string) {
       await new Promise((r) => setTimeout(r, 5));
     }
   })();
-  const r = await cannon({
-    url: `${url}/v2/weather`,
-    connections: 8,
-    duration: 6,
-    requests: [
-      {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${client.token}` },
-        setupRequest: (req) => ({
-          ...req,
-          body: JSON.stringify({ ...TEST_META, locations: unseenPlaces() }),
-        }),
-      },
-    ],
-  });
+  const r = await cacheMisses(url, client.token, 6, unseenPlaces);
   running = false;
   await Promise.all([probe, ...mapUser]);
   return {
