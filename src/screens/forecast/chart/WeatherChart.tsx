@@ -1,18 +1,14 @@
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import Svg from 'react-native-svg';
 
 import type { Location } from '#/weather/weatherTypes';
 import { useLanguage } from '#/i18n/useLanguage';
 import { BarSeries } from '#/screens/forecast/chart/BarSeries';
+import { ChartPanel } from '#/screens/forecast/chart/ChartPanel';
 import { computeChartLayout, type ChartInsets } from '#/screens/forecast/chart/chartLayout';
 import { CurveSeries } from '#/screens/forecast/chart/CurveSeries';
 import { PointSeries } from '#/screens/forecast/chart/PointSeries';
-import { VerticalGridLines } from '#/screens/forecast/chart/VerticalGridLines';
-import { ChartLabel } from '#/screens/forecast/chart/ChartLabel';
-import { ChartSymbol } from '#/screens/forecast/chart/ChartSymbol';
-import { CurrentLine } from '#/screens/forecast/chart/CurrentLine';
 import {
   BLANK_CHART_HEIGHT,
   CHART_AREA_HEIGHT,
@@ -128,100 +124,63 @@ export const WeatherChart = memo(function WeatherChart({
       testID="WEATHER_CHART"
     >
       <View style={styles.area}>
-        <Svg width={surfaceWidth} height={SURFACE_HEIGHT}>
-          <VerticalGridLines
-            times={model.gridLinePositions}
-            timeScale={temperature.timeScale}
-            valueScale={temperature.valueScale}
-            from={0}
-            to={1}
-            color={colors.gridLine1}
-          />
-          <BarSeries
-            points={temperature.points['precip_1h:mm']}
-            bounds={temperature.bounds}
-            color={colors.precipBar}
-            innerSpacing={0.1}
-            shiftLeft={barShift}
-          />
-          <CurveSeries points={temperature.points['t_2m:C']} color={colors.text} strokeWidth={1} />
-          {model.tempSymbols.map((symbol) => (
-            <ChartSymbol
-              key={symbol.timestep}
-              symbol={symbol}
-              timeScale={temperature.timeScale}
-              top={temperature.bounds.top}
-            />
-          ))}
-          <CurrentLine
-            timeScale={temperature.timeScale}
-            valueScale={temperature.valueScale}
-            bounds={temperature.bounds}
-            colorScheme={colorScheme}
-          />
-          <PointSeries points={temperature.points['t_2m:C-scatter']} radius={3.5} color={colors.text} />
-          {model.tempLabels.map((label) => (
-            <ChartLabel
-              key={label.id}
-              text={label.text}
-              font={font}
-              position={label.position}
-              x={temperature.timeScale(label.timestep)}
-              y={label.y}
-              bounds={temperature.bounds}
-              valueScale={temperature.valueScale}
-              colorScheme={colorScheme}
-            />
-          ))}
-        </Svg>
+        <ChartPanel
+          layout={temperature}
+          width={surfaceWidth}
+          height={SURFACE_HEIGHT}
+          gridLines={model.gridLinePositions}
+          gridColor={colors.gridLine1}
+          series={
+            <>
+              <BarSeries
+                points={temperature.points['precip_1h:mm']}
+                bounds={temperature.bounds}
+                color={colors.precipBar}
+                innerSpacing={0.1}
+                shiftLeft={barShift}
+              />
+              <CurveSeries points={temperature.points['t_2m:C']} color={colors.text} strokeWidth={1} />
+            </>
+          }
+          symbols={model.tempSymbols}
+          overlay={
+            <PointSeries points={temperature.points['t_2m:C-scatter']} radius={3.5} color={colors.text} />
+          }
+          labels={model.tempLabels}
+          font={font}
+          colorScheme={colorScheme}
+        />
       </View>
       {wind && (
         <View style={{ backgroundColor: colors.lightBackground }}>
           <H2 style={styles.windTitle}>{t('weatherChart.wind.title')}</H2>
           <View style={styles.area}>
-            <Svg width={surfaceWidth} height={SURFACE_HEIGHT}>
-              <VerticalGridLines
-                times={model.gridLinePositions}
-                timeScale={wind.timeScale}
-                valueScale={wind.valueScale}
-                from={0}
-                to={1}
-                color={colors.gridLine2}
-              />
-              <CurveSeries points={wind.points['wind_speed_10m:ms']} color={colors.text} strokeWidth={1} />
-              <CurveSeries
-                points={wind.points['wind_gusts_10m_3h:ms']}
-                color={colors.secondary}
-                strokeWidth={1}
-              />
-              {model.windSymbols.map((symbol) => (
-                <ChartSymbol
-                  key={symbol.timestep}
-                  symbol={symbol}
-                  timeScale={wind.timeScale}
-                  top={wind.bounds.top + WIND_SYMBOL_OFFSET}
-                />
-              ))}
-              <CurrentLine
-                timeScale={wind.timeScale}
-                valueScale={wind.valueScale}
-                bounds={wind.bounds}
-                colorScheme={colorScheme}
-              />
-              {model.windLabels.map((label) => (
-                <ChartLabel
-                  key={label.id}
-                  text={label.text}
-                  font={font}
-                  position={label.position}
-                  x={wind.timeScale(label.timestep)}
-                  y={label.y}
-                  bounds={wind.bounds}
-                  valueScale={wind.valueScale}
-                  colorScheme={colorScheme}
-                />
-              ))}
-            </Svg>
+            <ChartPanel
+              layout={wind}
+              width={surfaceWidth}
+              height={SURFACE_HEIGHT}
+              gridLines={model.gridLinePositions}
+              gridColor={colors.gridLine2}
+              series={
+                <>
+                  <CurveSeries
+                    points={wind.points['wind_speed_10m:ms']}
+                    color={colors.text}
+                    strokeWidth={1}
+                  />
+                  <CurveSeries
+                    points={wind.points['wind_gusts_10m_3h:ms']}
+                    color={colors.secondary}
+                    strokeWidth={1}
+                  />
+                </>
+              }
+              symbols={model.windSymbols}
+              symbolOffset={WIND_SYMBOL_OFFSET}
+              labels={model.windLabels}
+              font={font}
+              colorScheme={colorScheme}
+            />
           </View>
         </View>
       )}
