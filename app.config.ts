@@ -30,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     ['expo-splash-screen', { image: './assets/splash-icon.png', backgroundColor: '#ffffff' }],
     'expo-font',
+    '@maplibre/maplibre-react-native',
   ],
   extra: {
     backendUrl: process.env.EXPO_PUBLIC_BACKEND_URL || defaults.backendUrl,

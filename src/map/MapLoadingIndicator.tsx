@@ -33,7 +33,11 @@ export function MapLoadingIndicator({ opacity, style }: { opacity: SharedValue<n
         turning.value = true;
         rotation.value = 0;
         rotation.value = withRepeat(
-          withTiming(360, { duration: LOADING_TURN_IN_MS, easing: Easing.linear, reduceMotion: ReduceMotion.Never }),
+          withTiming(360, {
+            duration: LOADING_TURN_IN_MS,
+            easing: Easing.linear,
+            reduceMotion: ReduceMotion.Never,
+          }),
           -1,
           false,
           undefined,

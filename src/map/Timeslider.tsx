@@ -96,9 +96,12 @@ export const Timeslider = memo(function Timeslider({
   const playback = useTimesliderPlayback(scroll);
 
   // A reset while playing goes on playing from the current time, with the new layer's range.
-  const continueAfterReset = useCallback(() => {
-    if (playback.isRunning()) playback.start(false);
-  }, [playback]);
+  const continueAfterReset = useCallback(
+    (position: number) => {
+      if (playback.isRunning()) playback.continueFrom(position);
+    },
+    [playback],
+  );
 
   const { markerTimesteps, timeInSecsPerMark } = useTimesliderTimesteps(
     layer,

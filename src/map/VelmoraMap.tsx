@@ -1,114 +1,49 @@
-import { useImperativeHandle, useRef, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { requireNativeComponent, StyleSheet, UIManager, View, type NativeSyntheticEvent } from 'react-native';
-import Animated, { useAnimatedProps } from 'react-native-reanimated';
+import { StyleSheet, TurboModuleRegistry, View } from 'react-native';
 
 import { useLanguage } from '#/i18n/useLanguage';
-import { nativeViewTag } from '#/map/nativeViewTag';
-import {
-  forwardRegion,
-  layerOpacityFor,
-  type MapViewHandle,
-  type RegionEvent,
-  type VelmoraMapProps,
-} from '#/map/mapViewTypes';
+import type { NativeMapViewProps } from '#/map/NativeMapView.native';
+import { MAP_BINDING_MODULE } from '#/map/mapBindingModule';
+import type { VelmoraMapProps } from '#/map/mapViewTypes';
 import { Small } from '#/theme/textStyles';
 
-const VIEW_MANAGER = 'VelmoraMapViewManager';
+let nativeMapView: { view: ComponentType<NativeMapViewProps> | undefined } | undefined;
 
-// Expo Go has no native map view: the map area then shows a notice instead.
-let nativeMapView: { view: ComponentType<any> | undefined } | undefined;
+function loadBinding(): ComponentType<NativeMapViewProps> {
+  // Loaded only when present: the binding asks for its native modules as it loads.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const binding = require('#/map/NativeMapView.native') as typeof import('#/map/NativeMapView.native');
+  return binding.NativeMapView;
+}
 
-function registeredMapView() {
+function bindingMapView() {
   if (!nativeMapView) {
-    const registered = UIManager.hasViewManagerConfig?.(VIEW_MANAGER) ?? false;
-    nativeMapView = {
-      view: registered ? Animated.createAnimatedComponent(requireNativeComponent(VIEW_MANAGER)) : undefined,
-    };
+    const present = TurboModuleRegistry.get(MAP_BINDING_MODULE) != null;
+    nativeMapView = { view: present ? loadBinding() : undefined };
   }
   return nativeMapView.view;
 }
 
-/** For tests: look for the native view again on the next render. */
+/** For tests: look for the binding again on the next render. */
 export function forgetNativeMapViewForTesting(): void {
   nativeMapView = undefined;
 }
 
-/** The app's native map view, filling its parent. */
-export function VelmoraMap({
-  ref,
-  layer,
-  metadata,
-  activeTime,
-  timesteps,
-  showUserLocation,
-  onRegionDidChange,
-  initialCameraPosition,
-  showMarkerAtPosition,
-  loadingOpacity,
-  preloadTimesteps,
-  testID,
-}: VelmoraMapProps) {
+/** The weather map on phones, filling its parent; a notice where the app has no map binding (Expo Go). */
+export function VelmoraMap(props: VelmoraMapProps) {
   const { t } = useTranslation();
   const [language] = useLanguage();
-  const viewRef = useRef(null);
-
-  useImperativeHandle(
-    ref,
-    (): MapViewHandle => ({
-      setCameraPosition(latitude, longitude, zoomLevel, animated) {
-        const handle = nativeViewTag(viewRef.current);
-        if (handle == null) return;
-        // The new architecture takes the command's name; the types still ask for an old numeric id.
-        UIManager.dispatchViewManagerCommand(handle, 'setCameraPosition' as unknown as number, [
-          latitude,
-          longitude,
-          zoomLevel,
-          animated,
-        ]);
-      },
-    }),
-    [],
-  );
-
-  // The time goes to the view on the animation thread, without a render.
-  const animatedProps = useAnimatedProps(() => ({ activeTimestep: activeTime.value?.ts ?? 0 }));
-
-  const [AnimatedMapView] = useState(registeredMapView);
-  if (!AnimatedMapView) {
+  const [NativeMapView] = useState(bindingMapView);
+  if (!NativeMapView) {
     return (
-      <View style={styles.notice} testID={testID}>
+      <View style={styles.notice} testID={props.testID}>
         <Small style={styles.noticeText}>{t('map.unavailable')}</Small>
       </View>
     );
   }
-  return (
-    <AnimatedMapView
-      ref={viewRef}
-      testID={testID}
-      style={StyleSheet.absoluteFill}
-      animatedProps={animatedProps}
-      layer={layer}
-      styleURL={metadata.styleURL}
-      urlTemplate={metadata.urlTemplate}
-      timesteps={timesteps}
-      channels={metadata.channels}
-      intervalInSeconds={metadata.intervalInSeconds}
-      layerOpacity={layerOpacityFor(layer)}
-      reactMaxZoomLevel={metadata.maxZoomLevel}
-      showUserLocation={showUserLocation}
-      initialCameraPosition={initialCameraPosition}
-      showMarkerAtPosition={showMarkerAtPosition}
-      labelsLanguage={`name:${language}`}
-      preloadTimesteps={preloadTimesteps}
-      onRegionDidChange={(event: NativeSyntheticEvent<RegionEvent>) =>
-        forwardRegion(event.nativeEvent, onRegionDidChange)
-      }
-      onLoadingDidChange={(event: NativeSyntheticEvent<{ isLoading?: boolean }>) => {
-        loadingOpacity.set(event.nativeEvent.isLoading ? 1 : 0);
-      }}
-    />
-  );
+  return <NativeMapView {...props} labelsLanguage={`name:${language}`} />;
 }
 
 const styles = StyleSheet.create({

@@ -25,6 +25,8 @@ export interface PlaybackSettings {
 
 export interface Playback {
   start(fromBeginning: boolean): void;
+  /** Goes on from a position the caller has just written (a reset to the current time). */
+  continueFrom(position: number): void;
   /** `haltScroll` false when the caller has already taken the scale over (a drag). */
   stop(haltScroll?: boolean): void;
   /** Between a start and the next stop, rests and delays included. */
@@ -49,6 +51,13 @@ export function createPlayback(host: PlaybackHost, initial: PlaybackSettings): P
   }
 
   function start(fromBeginning: boolean) {
+    if (fromBeginning) host.setScroll(0);
+    // On a phone a write from JavaScript reaches the animation thread later: reading the
+    // position back now would give the old one, so the written value is used instead.
+    play(fromBeginning ? 0 : host.getScroll());
+  }
+
+  function play(from: number) {
     cancelRestart();
     const run = ++generation;
     running = true;
@@ -57,9 +66,8 @@ export function createPlayback(host: PlaybackHost, initial: PlaybackSettings): P
       settings.setShown(true);
       delayMs = PLAY_FOLD_OUT_DELAY_IN_MS;
     }
-    if (fromBeginning) host.setScroll(0);
     const range = settings.range;
-    const distance = range - host.getScroll();
+    const distance = range - from;
     const durationMs = Math.max(0, (distance / settings.speed) * 1000);
     settings.setPlaying(true);
     host.animateScroll(range, durationMs, delayMs, () => {
@@ -81,6 +89,7 @@ export function createPlayback(host: PlaybackHost, initial: PlaybackSettings): P
 
   return {
     start,
+    continueFrom: play,
     stop,
     isRunning: () => running,
     configure(next: PlaybackSettings) {

@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { cancelAnimation, Easing, withDelay, withTiming, type SharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import type { SharedValue } from 'react-native-reanimated';
 
 import type { ParameterKey } from '#/weather/weatherTypes';
+import { scrollPlaybackHost } from '#/map/scrollPlaybackHost';
 import { playSpeedFor } from '#/map/timesliderLayout';
 import { createPlayback, type Playback } from '#/map/timesliderPlayback';
 
@@ -12,24 +12,7 @@ const NOT_CONFIGURED = { range: 0, speed: 1, setPlaying: () => undefined };
 
 /** The play logic of one slider, moving its scroll position on the animation thread. */
 export function useTimesliderPlayback(scroll: SharedValue<number>): Playback {
-  const [playback] = useState(() =>
-    createPlayback(
-      {
-        getScroll: () => scroll.get(),
-        setScroll: (position) => scroll.set(position),
-        animateScroll(target, durationMs, delayMs, onEnd) {
-          const movement = withTiming(target, { duration: durationMs, easing: Easing.linear }, (finished) => {
-            if (finished) scheduleOnRN(onEnd);
-          });
-          scroll.set(delayMs > 0 ? withDelay(delayMs, movement) : movement);
-        },
-        stopScroll: () => cancelAnimation(scroll),
-        setTimer: (callback, ms) => setTimeout(callback, ms),
-        clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-      },
-      NOT_CONFIGURED,
-    ),
-  );
+  const [playback] = useState(() => createPlayback(scrollPlaybackHost(scroll), NOT_CONFIGURED));
 
   // No loop timer outlives the slider.
   useEffect(

@@ -34,7 +34,8 @@ export function useTimesliderTimesteps(
   resetAppTime: number | undefined,
   isMapTimesliderShown: SharedValue<boolean> | undefined,
   isUserInteracting: SharedValue<boolean>,
-  onReset?: () => void,
+  /** Told the position the reset wrote. */
+  onReset?: (position: number) => void,
 ): TimesliderTimesteps {
   const timeInSecsPerMark = timeInSecsPerMarkFor(layer);
   const markerTimesteps = useMemo(() => mapTimesteps.filter((step) => step.isShownAsMarker), [mapTimesteps]);
@@ -48,9 +49,10 @@ export function useTimesliderTimesteps(
 
   const resetToCurrentTime = useCallback(() => {
     const now = Date.now() / 1000;
+    const position = scrollPositionForTime(now, firstMarkTs ?? 0, timeInSecsPerMark);
     // Assigning ends a running movement of the scale.
-    scrollPosition.set(scrollPositionForTime(now, firstMarkTs ?? 0, timeInSecsPerMark));
-    onResetRef.current?.();
+    scrollPosition.set(position);
+    onResetRef.current?.(position);
   }, [scrollPosition, firstMarkTs, timeInSecsPerMark]);
 
   const resetRef = useRef(resetToCurrentTime);

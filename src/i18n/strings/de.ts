@@ -142,7 +142,7 @@ export const de: StringTable = {
     layers: { precipitation: 'Niederschlag', temperature: 'Temperatur', wind: 'Wind' },
     legend: 'Legende',
     recenter: 'Meinen Standort zeigen',
-    unavailable: 'Die Wetterkarte ist in dieser Version der App nicht verfügbar.',
+    unavailable: 'Die Wetterkarte ist in dieser Version der App nicht verfügbar. Der Development-Build der App enthält sie.',
   },
   general: {
     currentLocation: 'Aktueller Standort',

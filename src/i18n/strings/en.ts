@@ -139,7 +139,7 @@ export const en = {
     layers: { precipitation: 'Precipitation', temperature: 'Temperature', wind: 'Wind' },
     legend: 'Legend',
     recenter: 'Show my location',
-    unavailable: 'The weather map is not available in this version of the app.',
+    unavailable: 'The weather map is not available in this version of the app. The development build of the app has it.',
   },
   general: {
     currentLocation: 'Current location',

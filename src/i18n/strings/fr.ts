@@ -143,7 +143,7 @@ export const fr: StringTable = {
     layers: { precipitation: 'Précipitations', temperature: 'Température', wind: 'Vent' },
     legend: 'Légende',
     recenter: 'Afficher ma position',
-    unavailable: "La carte météo n'est pas disponible dans cette version de l'appli.",
+    unavailable: "La carte météo n'est pas disponible dans cette version de l'appli. La version de développement (development build) de l'appli l'affiche.",
   },
   general: {
     currentLocation: 'Position actuelle',

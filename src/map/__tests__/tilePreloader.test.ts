@@ -28,7 +28,9 @@ function fakeNetwork(failing: string[] = []) {
     asked.push(url);
     return new Promise<Blob>((resolve, reject) =>
       open.set(url, () =>
-        failing.includes(url) ? reject(new TileLoadError('missing', 404)) : resolve(new Blob([new Uint8Array(4)])),
+        failing.includes(url)
+          ? reject(new TileLoadError('missing', 404))
+          : resolve(new Blob([new Uint8Array(4)])),
       ),
     );
   };
