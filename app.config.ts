@@ -31,7 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.velmora.weather',
       versionCode: release.buildNumber,
       adaptiveIcon: {
-        backgroundColor: '#E6F4FE',
+        backgroundColor: '#003652',
         foregroundImage: './assets/android-icon-foreground.png',
         backgroundImage: './assets/android-icon-background.png',
         monochromeImage: './assets/android-icon-monochrome.png',
@@ -51,7 +51,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['expo-localization', { supportedLocales: LANGUAGES }],
       'expo-web-browser',
-      ['expo-splash-screen', { image: './assets/splash-icon.png', backgroundColor: '#ffffff' }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash-icon.png',
+          backgroundColor: '#ffffff',
+          imageWidth: 200,
+          dark: { image: './assets/splash-icon-dark.png', backgroundColor: '#003652' },
+        },
+      ],
       'expo-font',
       'expo-system-ui',
       ['./plugins/withVelmoraNative', { preferenceSuite }],
