@@ -43,8 +43,6 @@ const children = [
       REACT_NATIVE_PACKAGER_HOSTNAME: lanHost,
       // The dev server would otherwise rewrite tsconfig.json's include list.
       EXPO_NO_TYPESCRIPT_SETUP: '1',
-      // The dev server would otherwise rewrite tsconfig.json's include list.
-      EXPO_NO_TYPESCRIPT_SETUP: '1',
       EXPO_PUBLIC_BACKEND_PORT: port,
     },
   }),
