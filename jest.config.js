@@ -15,11 +15,18 @@ const ignored = ['/node_modules/', '/e2e/', '/dist', '<rootDir>/server/', '<root
 
 module.exports = {
   projects: [
+    // The app's tests run as on an iPhone; the native-path ones (*.native.test.*) also as on Android.
     {
       ...shared,
-      displayName: 'app',
-      preset: 'jest-expo',
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
       testPathIgnorePatterns: [...ignored, '\\.dom\\.test\\.'],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
     },
     // Code that works on the browser's document runs in a browser-like environment.
     {

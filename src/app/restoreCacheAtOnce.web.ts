@@ -10,7 +10,10 @@ import { deserializePersistedClient, QUERY_CACHE_STORAGE_KEY } from '#/app/query
  * moment later.
  * False when storage cannot be read: the asynchronous holder then restores.
  */
-export function restoreCacheAtOnce(client: QueryClient, options: { maxAge: number; buster: string }): boolean {
+export function restoreCacheAtOnce(
+  client: QueryClient,
+  options: { maxAge: number; buster: string },
+): boolean {
   let text: string | null;
   try {
     text = typeof localStorage === 'undefined' ? null : localStorage.getItem(QUERY_CACHE_STORAGE_KEY);

@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { requireOptionalNativeModule } from 'expo';
 
+import { createAsyncStoragePreferenceSuite } from '#/storage/asyncStoragePreferenceSuite';
 import { PREFERENCE_SUITE } from '#/platform/buildConfig';
 
 /** The preference suite shared with the home-screen widget. Texts only. */
@@ -16,7 +18,7 @@ export interface SharedPreferenceSuite {
   getNow?(key: string): string | null | undefined;
 }
 
-/** Minimal synchronous text store: localStorage on web, a Map elsewhere. */
+/** Minimal synchronous text store: localStorage on web, a Map where a browser has none. */
 export interface TextStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -82,6 +84,8 @@ function createPlatformSuite(): SharedPreferenceSuite {
   if (Platform.OS !== 'web') {
     const native = requireOptionalNativeModule<NativeSuiteModule>('SharedPreferenceSuite');
     if (native) return createNativePreferenceSuite(native);
+    // Expo Go has no module of the app's own; a memory map would make every start a first start.
+    return createAsyncStoragePreferenceSuite(AsyncStorage);
   }
   return createJsPreferenceSuite(webStorage() ?? createMemoryStorage());
 }

@@ -22,6 +22,8 @@ import type * as VelmoraMap from '#/map/VelmoraMap';
 import type * as VelmoraMapWeb from '#/map/VelmoraMap.web';
 import type * as UseTabLabelFontSize from '#/navigation/useTabLabelFontSize';
 import type * as UseTabLabelFontSizeWeb from '#/navigation/useTabLabelFontSize.web';
+import type * as DevServerHost from '#/platform/devServerHost';
+import type * as DevServerHostNative from '#/platform/devServerHost.native';
 import type * as ShowAlert from '#/platform/showAlert';
 import type * as ShowAlertWeb from '#/platform/showAlert.web';
 import type * as DayPageFrame from '#/screens/forecast/dayPages/DayPageFrame';
@@ -65,6 +67,10 @@ export const platformPairs = [
   [{} as typeof UseTabLabelFontSizeWeb, {} as typeof UseTabLabelFontSize] satisfies [
     typeof UseTabLabelFontSize,
     typeof UseTabLabelFontSizeWeb,
+  ],
+  [{} as typeof DevServerHostNative, {} as typeof DevServerHost] satisfies [
+    typeof DevServerHost,
+    typeof DevServerHostNative,
   ],
   [{} as typeof ShowAlertWeb, {} as typeof ShowAlert] satisfies [typeof ShowAlert, typeof ShowAlertWeb],
   [{} as typeof DayPageFrameWeb, {} as typeof DayPageFrame] satisfies [

@@ -15,7 +15,10 @@ test('the published version 5 example comes out', () => {
 test.each([
   ['', '6ba7b811-9dad-11d1-80b4-00c04fd430c8'],
   ['https://velmora.example/ä/ß?x=1', '6ba7b810-9dad-11d1-80b4-00c04fd430c8'],
-  ['a longer name that spans more than one block of the hash, and then some more', 'f47ac10b-58cc-4372-a567-0e02b2c3d479'],
+  [
+    'a longer name that spans more than one block of the hash, and then some more',
+    'f47ac10b-58cc-4372-a567-0e02b2c3d479',
+  ],
 ])('%j in %s gives what the platform layer gives', (name, namespace) => {
   expect(v5(name, namespace)).toBe(upstream(name, namespace));
 });
