@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Location, MapLayerEntry } from '#/weather/weatherTypes';
 import { Map } from '#/map/Map';
-import type { VelmoraMapProps } from '#/map/mapViewTypes';
+import type { VelmoraMapProps } from '#/map/view/mapViewTypes';
 import { ForecastProviders, seedPreferences } from '#/screens/forecast/testing/forecastHarness';
 
 const mockCamera: unknown[][] = [];
 let mockProps: VelmoraMapProps | undefined;
-jest.mock('#/map/VelmoraMap', () => {
+jest.mock('#/map/view/VelmoraMap', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     VelmoraMap(props: VelmoraMapProps) {
@@ -22,7 +22,7 @@ jest.mock('#/map/VelmoraMap', () => {
   };
 });
 // The slider's own behaviour is tested with it; here it only plays and stops.
-jest.mock('#/map/Timeslider', () => {
+jest.mock('#/map/timeslider/Timeslider', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     MINIMAP_TIMESLIDER_HEIGHT: 44,
@@ -33,7 +33,7 @@ jest.mock('#/map/Timeslider', () => {
 });
 
 // Its endless turn would make five minutes of fake time five minutes of frames.
-jest.mock('#/map/MapLoadingIndicator', () => ({ MapLoadingIndicator: () => null }));
+jest.mock('#/map/controls/MapLoadingIndicator', () => ({ MapLoadingIndicator: () => null }));
 
 const here = (lat: number, lon: number): Location => ({
   id: `${lat}-${lon}-Here`,
