@@ -137,6 +137,7 @@ export const Timeslider = memo(function Timeslider({
   const onPlayPress = useCallback(() => playback.toggle(playback.isRunning()), [playback]);
 
   const pan = Gesture.Pan()
+    .withTestId('TIMESLIDER_PAN')
     // Sideways only: a vertical move on the minimap's slider still scrolls the forecast around it.
     .activeOffsetX([-PAN_ACTIVATION_PX, PAN_ACTIVATION_PX])
     .failOffsetY([-PAN_ACTIVATION_PX, PAN_ACTIVATION_PX])

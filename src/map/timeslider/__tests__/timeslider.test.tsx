@@ -1,46 +1,10 @@
 import '#/i18n';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
-import { buildMapTimesteps, type ActiveMapTime } from '#/map/mapTimesteps';
-import { Timeslider } from '#/map/timeslider/Timeslider';
-import { GestureRoot } from '#/testing/GestureRoot';
-
-const T0 = Date.parse('2025-06-11T12:00:00Z') / 1000;
-const steps = buildMapTimesteps(
-  'precip_5min:mm',
-  Array.from({ length: 12 }, (_, i) => T0 + i * 300),
-  true,
-  '',
-);
-
-function Host({
-  variant,
-  shown,
-}: {
-  variant: 'normal' | 'minimap';
-  shown?: ReturnType<typeof makeMutable<boolean>>;
-}) {
-  const [isPlaying, setIsPlaying] = useState(false);
-  const [active] = useState(() => makeMutable<ActiveMapTime>(undefined));
-  return (
-    <GestureRoot>
-      <Timeslider
-        variant={variant}
-        layer="precip_5min:mm"
-        mapTimesteps={steps}
-        activeMapTime={active}
-        isMapTimesliderShown={shown}
-        resetAppTime={undefined}
-        isPlaying={isPlaying}
-        setIsPlaying={setIsPlaying}
-      />
-    </GestureRoot>
-  );
-}
+import { Host, T0 } from '#/map/timeslider/testing/TimesliderHost';
 
 beforeEach(() => {
   jest.useFakeTimers();
