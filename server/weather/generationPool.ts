@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { WorkerPool, workerCountFromEnv as countFromEnv } from '../workers/workerPool';
-import { buildWeatherData, type ForecastPlace } from './forecast';
-import type { GenerationJob } from './generationWorker';
+import type { ForecastPlace } from './forecast';
+import { generateWeatherJson, type GenerationJob } from './generationJob';
 
 const WORKER_FILE = path.join(__dirname, 'generationWorker.ts');
 
@@ -9,9 +9,6 @@ const WORKER_FILE = path.join(__dirname, 'generationWorker.ts');
 export function workerCountFromEnv(env: Record<string, string | undefined> = process.env): number {
   return countFromEnv('WEATHER_WORKERS', env);
 }
-
-export const generateWeatherJson = ({ place, step }: GenerationJob): string =>
-  JSON.stringify(buildWeatherData(place, step));
 
 /**
  * Forecast generation for places not seen yet. A place takes a few milliseconds;

@@ -1,4 +1,4 @@
-import type { SharedPreferenceSuite } from '#/storage/sharedPreferenceSuite';
+import type { SharedPreferenceSuite } from '#/storage/preferenceSuiteType';
 
 /** The part of the app's key-value store the suite needs. */
 export interface AsyncTextStorage {
