@@ -23,7 +23,7 @@ function platformTwins(dir: string): string[] {
 }
 
 test('every platform twin is held to the shape of its module by the type check', () => {
-  const checked = readFileSync('src/testing/platformPairs.ts', 'utf8');
+  const checked = readFileSync('src/app/platformPairs.ts', 'utf8');
   const missing = platformTwins('src').filter(
     (twin) => !EFFECT_ONLY.has(twin.replace(/\.(web|native)$/, '')) && !checked.includes(`'#/${twin}'`),
   );
