@@ -122,7 +122,10 @@ test('pulling the page down by 50 px stretches the image by 1.2 and moves it up 
   await fireEvent.scroll(screen.getByTestId('VELMORA_SCREEN'), {
     nativeEvent: { contentOffset: { x: 0, y: -50 }, contentSize: {}, layoutMeasurement: {} },
   });
-  expect(image).toHaveAnimatedStyle({ transform: [{ scale: 1.2 }, { translateY: -25 }] });
+  // The style follows the scroll on the animation library's next frame.
+  await waitFor(() =>
+    expect(image).toHaveAnimatedStyle({ transform: [{ scale: 1.2 }, { translateY: -25 }] }),
+  );
 });
 
 test.each([
