@@ -27,6 +27,9 @@ export interface MapProps {
 }
 
 /** The precipitation minimap of a forecast, with a slider that folds out on play. */
+const claimTouch = () => true;
+const keepTouch = () => false;
+
 export function Map({ location, mapData, resetAppTime }: MapProps) {
   const mapRef = useRef<MapViewHandle>(null);
   const activeMapTime = useSharedValue<ActiveMapTime>(undefined);
@@ -78,7 +81,15 @@ export function Map({ location, mapData, resetAppTime }: MapProps) {
 
   return (
     <Animated.View style={[styles.box, boxStyle]} testID="MINIMAP">
-      <View style={styles.map} onStartShouldSetResponder={() => true} testID="MINIMAP_AREA">
+      <View
+        style={styles.map}
+        // A touch that starts on the map is the map's: granted and kept, and by granting
+        // "true" the scrolling list around it is kept from taking it natively as well.
+        onStartShouldSetResponder={claimTouch}
+        onResponderGrant={claimTouch}
+        onResponderTerminationRequest={keepTouch}
+        testID="MINIMAP_AREA"
+      >
         <VelmoraMap
           ref={mapRef}
           layer={PRECIPITATION_LAYER}

@@ -164,3 +164,14 @@ test('the redraw every five minutes keeps the camera and the active time', async
     jest.useRealTimers();
   }
 });
+
+test("a touch that starts on the map stays the map's: the list around it does not take it", async () => {
+  await showMinimap(zurich, precipitation([NOW]));
+  const area = screen.getByTestId('MINIMAP_AREA');
+  // A grant answering true blocks the native scroll view; refusing termination keeps the touch.
+  expect([
+    area.props.onStartShouldSetResponder(),
+    area.props.onResponderGrant(),
+    area.props.onResponderTerminationRequest(),
+  ]).toEqual([true, true, false]);
+});
