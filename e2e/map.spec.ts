@@ -250,3 +250,16 @@ test('the map buttons can be reached and pressed from the keyboard', async ({ pa
   await page.keyboard.press('Enter');
   await expect(temperature).toHaveAttribute('aria-selected', 'true');
 });
+
+test('the control buttons draw a 32 px icon inside their 45 px circle', async ({ page }) => {
+  await seedPreferences(page, { ...PAST_ONBOARDING, '@fav_locations': [ZURICH] });
+  await page.goto('/map');
+  const button = page.getByTestId('SWITCH_LAYER');
+  await expect(button).toBeVisible();
+  const box = (await button.boundingBox())!;
+  const icon = (await button.locator('img').boundingBox())!;
+  expect([box.width, box.height]).toEqual([45, 45]);
+  expect([icon.width, icon.height]).toEqual([32, 32]);
+  expect(icon.x - box.x).toBeCloseTo(6.5, 0);
+  expect(icon.y - box.y).toBeCloseTo(6.5, 0);
+});

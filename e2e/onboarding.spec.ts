@@ -111,3 +111,17 @@ test('leaving the onboarding by the browser Back stores nothing; the next start 
   await page.reload();
   await expect(page.getByTestId('ONBOARDING_CAROUSEL')).toBeVisible();
 });
+
+test('the dots page the onboarding and say which page is current', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('ONBOARDING')).toBeVisible();
+  const dot = (index: number) => page.getByTestId(`PAGE_DOT_${index}`);
+  await expect(dot(0)).toHaveAttribute('aria-current', 'page');
+  for (const index of [2, 1, 0]) {
+    await dot(index).click();
+    await expect.poll(() => activeDots(page)).toEqual([index]);
+    await expect(dot(index)).toHaveAttribute('aria-current', 'page');
+    for (const other of [0, 1, 2].filter((i) => i !== index))
+      await expect(dot(other)).not.toHaveAttribute('aria-current', /.*/);
+  }
+});

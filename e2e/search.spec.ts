@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, PAST_ONBOARDING, readPreference, seedPreferences, test } from './fixtures';
+import { GENEVA, ZURICH } from './places';
 
 interface Place {
   id: string;
@@ -125,4 +126,35 @@ test('steady typing sends one search and one conditions request; the arrow keys 
   );
   const recorded = JSON.parse((await readPreference(page, '@last_searched'))!) as Place[];
   expect(recorded[0].title).toBe(results[0].title);
+});
+
+test.describe('the search field and lists from the keyboard and for assistive technology', () => {
+  test('Clear empties the field and leaves the keyboard focus in it', async ({ page }) => {
+    await openSearchTab(page);
+    await search(page, 'Bern');
+    await page.getByTestId('SEARCH_CLEAR').click();
+    await expect(page.getByTestId('SEARCH_INPUT')).toHaveValue('');
+    await expect(page.getByTestId('SEARCH_INPUT')).toBeFocused();
+    await page.keyboard.type('Ba');
+    await expect(page.getByTestId('SEARCH_INPUT')).toHaveValue('Ba');
+  });
+
+  test('every list holds only list items, and a star says whether it is pressed', async ({ page }) => {
+    await openSearchTab(page, { '@last_searched': [ZURICH, GENEVA], '@fav_locations': [ZURICH] });
+    const lists = page.getByRole('list');
+    await expect(lists.first()).toBeVisible();
+    for (const list of await lists.all()) {
+      const children = await list.evaluate((el) => [...el.children].map((c) => c.getAttribute('role')));
+      expect(children.length).toBeGreaterThan(0);
+      expect(new Set(children)).toEqual(new Set(['listitem']));
+    }
+    await expect(page.getByRole('listitem')).toHaveCount(2);
+    const star = (place: { id: string }) =>
+      page.getByTestId(`SEARCH_ITEM_LAST_${place.id}`).getByTestId('SEARCH_ITEM_FAVORITE');
+    await expect(star(ZURICH)).toHaveAttribute('aria-pressed', 'true');
+    await expect(star(GENEVA)).toHaveAttribute('aria-pressed', 'false');
+    await expect(star(ZURICH)).not.toHaveAttribute('aria-selected', /.*/);
+    await star(GENEVA).click();
+    await expect(star(GENEVA)).toHaveAttribute('aria-pressed', 'true');
+  });
 });

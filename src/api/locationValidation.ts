@@ -1,3 +1,4 @@
+import { isKnownTimeZone } from '#/api/locationRequest';
 import type { Location } from '#/weather/weatherTypes';
 
 const TEXT_MEMBERS = ['title', 'region', 'countryCode', 'timeZone', 'type'] as const;
@@ -21,4 +22,18 @@ export function toValidLocation(value: unknown): Location | undefined {
   if (place.elevation !== undefined && !isFiniteIn(place.elevation, Number.MAX_VALUE)) return undefined;
   if (place.isCurrentLocation !== undefined && typeof place.isCurrentLocation !== 'boolean') return undefined;
   return place as Location;
+}
+
+/**
+ * The place `value` holds when the forecast can be shown for it: an id, a title,
+ * coordinates in range and a known zone. For places the app hands itself, such as
+ * search answers: every other member is passed on as it came.
+ */
+export function toForecastLocation(value: unknown): Location | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const place = value as Record<string, unknown>;
+  if (typeof place.id !== 'string' || place.id === '') return undefined;
+  if (typeof place.title !== 'string' || place.title === '') return undefined;
+  if (!isFiniteIn(place.lat, 90) || !isFiniteIn(place.lon, 180)) return undefined;
+  return isKnownTimeZone(place.timeZone) ? (place as Location) : undefined;
 }

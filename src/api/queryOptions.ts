@@ -1,4 +1,4 @@
-import { keepPreviousData, queryOptions } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 
 import { cmsDataQueryKey, fetchCMSContent } from '#/api/cmsRequest';
 import { fetchCurrentWeather } from '#/api/currentWeatherRequest';
@@ -72,5 +72,4 @@ export const cmsQuery = (ctx: RequestContext) =>
     queryKey: cmsDataQueryKey(ctx.language),
     queryFn: () =>
       fetchCMSContent(ctx.fetch, BACKEND_URL, { language: ctx.language, version: ctx.metaData.app.version }),
-    placeholderData: keepPreviousData,
   });

@@ -14,6 +14,7 @@ import { MINIMAP_TIMESLIDER_HEIGHT, Timeslider } from '#/map/timeslider/Timeslid
 import { useClosestActiveTime } from '#/map/useClosestActiveTime';
 import { useMapLayerMetadata } from '#/map/useMapLayerMetadata';
 import { useMapTimesteps } from '#/map/useMapTimesteps';
+import { useRedrawWhileShown } from '#/map/useRedrawWhileShown';
 import { VelmoraMap } from '#/map/view/VelmoraMap';
 
 export { MAP_HEIGHT } from '#/map/mapLayout';
@@ -38,7 +39,6 @@ export function Map({ location, mapData, resetAppTime }: MapProps) {
   const [isPlaying, setIsPlaying] = useState(false);
   const [hasPlayed, setHasPlayed] = useState(false);
   const [target, setTarget] = useState<CameraTarget | undefined>();
-  const [, setRedraws] = useState(0);
   const currentLocation = useCurrentLocation().location;
 
   const mapTimesteps = useMapTimesteps(PRECIPITATION_LAYER, mapData);
@@ -67,10 +67,7 @@ export function Map({ location, mapData, resetAppTime }: MapProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [resetAppTime]);
 
-  useEffect(() => {
-    const timer = setInterval(() => setRedraws((n) => n + 1), MINIMAP_REDRAW_IN_MS);
-    return () => clearInterval(timer);
-  }, []);
+  useRedrawWhileShown(MINIMAP_REDRAW_IN_MS);
 
   const boxStyle = useAnimatedStyle(() => ({
     height: withTiming(MAP_HEIGHT + (isMapTimesliderShown.value ? MINIMAP_TIMESLIDER_HEIGHT : 0), {

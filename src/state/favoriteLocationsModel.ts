@@ -45,18 +45,24 @@ export function hasLocationId(location: unknown): location is Location & { id: s
   );
 }
 
-export type AddResult = { added: true; list: Location[] } | { added: false; reason: 'limit' | 'invalid' };
+export type FavoritesChange =
+  { changed: true; list: Location[] } | { changed: false; reason: 'limit' | 'invalid' };
 
 /** Appends a copy without the current-location mark, unless the limit is reached or it has no id. */
-export function addFavorite(stored: Location[], location: Location): AddResult {
-  if (!hasLocationId(location)) return { added: false, reason: 'invalid' };
-  if (stored.length + 1 > MAX_FAVORITE_COUNT) return { added: false, reason: 'limit' };
+export function addFavorite(stored: Location[], location: Location): FavoritesChange {
+  if (!hasLocationId(location)) return { changed: false, reason: 'invalid' };
+  if (stored.length + 1 > MAX_FAVORITE_COUNT) return { changed: false, reason: 'limit' };
   const { isCurrentLocation: _dropped, ...copy } = location;
-  return { added: true, list: [...stored, copy] };
+  return { changed: true, list: [...stored, copy] };
 }
 
-export function removeFavorite(stored: Location[], location: Location): Location[] {
-  return stored.filter((favorite) => !locationsMatch(favorite, location));
+export function removeFavorite(stored: Location[], location: Location): FavoritesChange {
+  return { changed: true, list: stored.filter((favorite) => !locationsMatch(favorite, location)) };
+}
+
+/** Removes a stored favorite, or adds a place that is none. */
+export function toggleFavorite(stored: Location[], location: Location): FavoritesChange {
+  return isFavoriteIn(stored, location) ? removeFavorite(stored, location) : addFavorite(stored, location);
 }
 
 /** Newest first, no two with the same id, at most ten. */

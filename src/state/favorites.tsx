@@ -14,6 +14,8 @@ import {
   MAX_FAVORITE_COUNT,
   removeFavorite,
   storedLocations,
+  toggleFavorite,
+  type FavoritesChange,
 } from '#/state/favoriteLocationsModel';
 import { PreferenceKeys } from '#/storage/keys';
 import { usePreference } from '#/storage/usePreference';
@@ -57,7 +59,7 @@ function showLimitAlert(): void {
 const FavoriteLocationsContext = createContext<FavoriteLocations | null>(null);
 
 export function FavoriteLocationsContextProvider({ children }: { children: ReactNode }) {
-  const [storedValue, setStored, isLoading] = usePreference<Location[]>(FAVORITE_LOCATIONS_KEY, NO_LOCATIONS);
+  const [storedValue, , isLoading, update] = usePreference<Location[]>(FAVORITE_LOCATIONS_KEY, NO_LOCATIONS);
   const stored = useMemo(() => storedLocations(storedValue), [storedValue]);
   const status = useCurrentLocation();
   const entry = currentLocationEntry(status, currentLocationPlaceholderOnce());
@@ -68,34 +70,36 @@ export function FavoriteLocationsContextProvider({ children }: { children: React
     [stored],
   );
 
+  // Each change starts from the list held when its write's turn comes, not from this render's.
+  const change = useCallback(
+    async (
+      location: Location | null | undefined,
+      compute: (stored: Location[], location: Location) => FavoritesChange,
+    ) => {
+      if (!location) return;
+      let refusal: FavoritesChange | undefined;
+      await update((value) => {
+        const result = compute(storedLocations(value), location);
+        if (result.changed) return result.list;
+        refusal = result;
+        return value;
+      });
+      if (refusal?.changed === false && refusal.reason === 'limit') showLimitAlert();
+    },
+    [update],
+  );
+
   const addToFavoriteLocations = useCallback(
-    async (location: Location | null | undefined) => {
-      if (!location) return;
-      const result = addFavorite(stored, location);
-      if (!result.added) {
-        if (result.reason === 'limit') showLimitAlert();
-        return;
-      }
-      await setStored(result.list);
-    },
-    [stored, setStored],
+    (location: Location | null | undefined) => change(location, addFavorite),
+    [change],
   );
-
   const removeFromFavoriteLocations = useCallback(
-    async (location: Location | null | undefined) => {
-      if (!location) return;
-      await setStored(removeFavorite(stored, location));
-    },
-    [stored, setStored],
+    (location: Location | null | undefined) => change(location, removeFavorite),
+    [change],
   );
-
   const toggleFavoriteLocation = useCallback(
-    async (location: Location | null | undefined) => {
-      if (!location) return;
-      if (isFavoriteIn(stored, location)) await removeFromFavoriteLocations(location);
-      else await addToFavoriteLocations(location);
-    },
-    [stored, addToFavoriteLocations, removeFromFavoriteLocations],
+    (location: Location | null | undefined) => change(location, toggleFavorite),
+    [change],
   );
 
   const value = useMemo<FavoriteLocations>(

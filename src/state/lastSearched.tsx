@@ -13,11 +13,13 @@ const LastSearchedContext = createContext<LastSearched | null>(null);
 
 /** The last places looked at, newest first, at most ten. */
 export function LastSearchedContextProvider({ children }: { children: ReactNode }) {
-  const [storedValue, setStored] = usePreference<Location[]>(PreferenceKeys.lastSearched, NO_LOCATIONS);
+  const [storedValue, , , update] = usePreference<Location[]>(PreferenceKeys.lastSearched, NO_LOCATIONS);
   const list = useMemo(() => storedLocations(storedValue), [storedValue]);
+  // Built on the list held when the write's turn comes, so places recorded together all stay.
   const add = useCallback(
-    (location: Location) => setStored(addLastSearched(list, location)),
-    [list, setStored],
+    async (location: Location) =>
+      void (await update((value) => addLastSearched(storedLocations(value), location))),
+    [update],
   );
   const value = useMemo<LastSearched>(() => [list, add], [list, add]);
   return <LastSearchedContext.Provider value={value}>{children}</LastSearchedContext.Provider>;

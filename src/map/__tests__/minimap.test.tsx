@@ -1,6 +1,7 @@
 import '#/i18n';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import type { Location, MapLayerEntry } from '#/weather/weatherTypes';
 import { Map } from '#/map/Map';
@@ -160,6 +161,32 @@ test('the redraw every five minutes keeps the camera and the active time', async
     expect(mockProps).not.toBe(before);
     expect(mockCamera).toEqual([]);
     expect(mockProps?.activeTime.value).toBe(active);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('no redraw while the app is away; back after five minutes, one redraw at once', async () => {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+  const appGoes = (state: AppStateStatus) => act(async () => listeners.forEach((l) => l(state)));
+  jest.useFakeTimers({ doNotFake: ['Date'] });
+  try {
+    await showMinimap(zurich, precipitation([NOW, NOW + 300]));
+    await appGoes('background');
+    const hidden = mockProps;
+    await act(async () => jest.advanceTimersByTime(3 * 300000));
+    expect(mockProps).toBe(hidden);
+    jest.mocked(Date.now).mockReturnValue(NOW * 1000 + 3 * 300000);
+    await appGoes('active');
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(mockProps).not.toBe(hidden);
+    const shown = mockProps;
+    await act(async () => jest.advanceTimersByTime(299000));
+    expect(mockProps).toBe(shown);
   } finally {
     jest.useRealTimers();
   }

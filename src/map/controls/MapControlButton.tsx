@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useColorScheme } from '#/theme/ColorSchemeContext';
 import { useColors } from '#/theme/ThemedApp';
@@ -38,10 +38,9 @@ export function MapControlButton({
       {({ pressed }) => {
         const lit = pressed || Boolean(active);
         return (
-          <Image
-            source={lit || scheme === 'dark' ? activeIcon : icon}
-            style={[styles.button, { backgroundColor: lit ? colors.secondary : colors.background }]}
-          />
+          <View style={[styles.circle, { backgroundColor: lit ? colors.secondary : colors.background }]}>
+            <Image source={lit || scheme === 'dark' ? activeIcon : icon} style={styles.icon} />
+          </View>
         );
       }}
     </Pressable>
@@ -50,12 +49,13 @@ export function MapControlButton({
 
 const styles = StyleSheet.create({
   hit: { width: CONTROL_BUTTON_SIZE, height: CONTROL_BUTTON_SIZE },
-  // The icon is centred by padding, so the circle and the image are one view.
-  button: {
+  // An image's padding does not shrink its picture on the web: the icon is a view of its own.
+  circle: {
     width: CONTROL_BUTTON_SIZE,
     height: CONTROL_BUTTON_SIZE,
     borderRadius: CONTROL_BUTTON_SIZE / 2,
-    padding: (CONTROL_BUTTON_SIZE - ICON_SIZE) / 2,
-    resizeMode: 'contain',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
 });

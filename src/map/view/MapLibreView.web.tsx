@@ -13,7 +13,9 @@ import {
   type MapViewHandle,
   type VelmoraMapProps,
 } from '#/map/view/mapViewTypes';
+import { StyleRetry } from '#/map/view/styleRetry';
 import { loadStoredTile, TILE_PROTOCOL, tileImages } from '#/map/view/tileProtocol';
+import { useScreenShown } from '#/map/useScreenShown';
 import { WeatherCanvas } from '#/map/view/weatherCanvas.web';
 import { WeatherLayers } from '#/map/view/weatherLayers.web';
 
@@ -90,6 +92,9 @@ export default function MapLibreView({
   const mapRef = useRef<maplibregl.Map | null>(null);
   const layersRef = useRef<WeatherLayers | null>(null);
   const drawingRef = useRef<BetweenFrames | null>(null);
+  const retryRef = useRef<StyleRetry | null>(null);
+  // The style the map should have; a retry loads it as it is then.
+  const styleRef = useRef(metadata.styleURL);
   const latest = useRef({ onRegionDidChange, loadingOpacity, labels: `name:${language}` });
   useLayoutEffect(() => {
     latest.current = { onRegionDidChange, loadingOpacity, labels: `name:${language}` };
@@ -178,7 +183,13 @@ export default function MapLibreView({
     layersRef.current = weather;
     drawingRef.current = betweenFrames;
 
+    const retry = new StyleRetry(() => {
+      weather.styleUnloading();
+      map.setStyle(styleRef.current ?? BLANK_STYLE, { diff: false });
+    });
+    retryRef.current = retry;
     map.on('style.load', () => {
+      retry.loaded();
       applyLabelsLanguage(map, latest.current.labels);
       weather.styleLoaded();
     });
@@ -196,8 +207,12 @@ export default function MapLibreView({
     });
     map.on('dataloading', loadingStarts);
     map.on('idle', loadingEnds);
-    // A missing tile is a gap in the layer, not a fault of the app.
-    map.on('error', () => undefined);
+    // A missing tile is a gap in the layer, not a fault of the app; a style that did not
+    // come would leave the map blank for good, so it is asked for again.
+    map.on('error', (event) => {
+      const { sourceId, tile } = event as { sourceId?: string; tile?: unknown };
+      if (sourceId === undefined && tile === undefined && !map.isStyleLoaded()) retry.failed();
+    });
 
     // While a pointer drags something else (the time slider over the map), the map's own
     // drag handlers would measure the canvas on every move of it: they rest until the release.
@@ -228,6 +243,9 @@ export default function MapLibreView({
       document.removeEventListener('pointerup', wakeDragPan, true);
       document.removeEventListener('pointercancel', wakeDragPan, true);
       observer.disconnect();
+      retry.dispose();
+      retryRef.current = null;
+      weather.dispose();
       betweenFrames.dispose();
       drawingRef.current = null;
       layersRef.current = null;
@@ -249,14 +267,19 @@ export default function MapLibreView({
   }, [centerLon, centerLat, initialZoom]);
 
   const styleURL = metadata.styleURL;
-  const firstStyle = useRef(styleURL);
   useEffect(() => {
-    if (styleURL === firstStyle.current) return;
-    firstStyle.current = styleURL;
+    if (styleURL === styleRef.current) return;
+    styleRef.current = styleURL;
     // A full load, not a diff: a diff would drop the weather layers without a new style event.
     layersRef.current?.styleUnloading();
     mapRef.current?.setStyle(styleURL ?? BLANK_STYLE, { diff: false });
   }, [styleURL]);
+
+  // A layer switch or a return to the screen tries a failed style again at once.
+  const shown = useScreenShown();
+  useEffect(() => {
+    if (shown) retryRef.current?.now();
+  }, [layer, shown]);
 
   useEffect(() => {
     const map = mapRef.current;

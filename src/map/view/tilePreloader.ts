@@ -32,6 +32,7 @@ export class TilePreloader {
   private holdUntil = 0;
   private scheduled = false;
   private waking = false;
+  private disposed = false;
   // Addresses that failed in this pass are not asked for again until the queue changes.
   private failed = new Set<string>();
 
@@ -51,6 +52,7 @@ export class TilePreloader {
 
   /** A new list to work through, made when the preload next runs; what the store has is skipped. */
   setQueue(urls: readonly string[] | (() => readonly string[])): void {
+    if (this.disposed) return;
     this.make = typeof urls === 'function' ? urls : undefined;
     this.queue = typeof urls === 'function' ? [] : urls;
     this.next = 0;
@@ -62,6 +64,12 @@ export class TilePreloader {
     this.queue = [];
     this.make = undefined;
     this.next = 0;
+  }
+
+  /** For good: nothing new starts, also when the loads under way settle. */
+  dispose(): void {
+    this.disposed = true;
+    this.stop();
   }
 
   /** No new fetch starts for `ms`, for instance while the slider moves. */
@@ -88,7 +96,7 @@ export class TilePreloader {
   }
 
   private request(): void {
-    if (this.scheduled || this.waking) return;
+    if (this.scheduled || this.waking || this.disposed) return;
     this.scheduled = true;
     this.clock.whenIdle(() => {
       this.scheduled = false;
@@ -97,6 +105,7 @@ export class TilePreloader {
   }
 
   private pump(): void {
+    if (this.disposed) return;
     const wait = this.holdUntil - this.clock.now();
     if (wait > 0) {
       if (this.make || this.next < this.queue.length) {

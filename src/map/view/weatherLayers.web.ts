@@ -103,6 +103,7 @@ export class WeatherLayers {
   /** Each time's tile addresses in the view, for `addressesKey`. */
   private readonly addresses = new Map<number, string[]>();
   private addressesKey = '';
+  private disposed = false;
 
   constructor(
     private readonly map: LayerHost,
@@ -140,6 +141,15 @@ export class WeatherLayers {
     map.on('idle', () => this.apply());
   }
 
+  /** With the map: the preloads stop for good and no further work is scheduled. */
+  dispose(): void {
+    this.disposed = true;
+    this.ready = false;
+    this.canvasCall++;
+    this.bodies.dispose();
+    this.decoded.dispose();
+  }
+
   /** Until the next style has loaded, layers cannot be added. */
   styleUnloading(): void {
     this.ready = false;
@@ -147,6 +157,7 @@ export class WeatherLayers {
 
   /** A new style has no weather layers: everything is added again. */
   styleLoaded(): void {
+    if (this.disposed) return;
     this.ready = true;
     this.forget();
     this.apply();
@@ -259,7 +270,7 @@ export class WeatherLayers {
 
   /** The preload's lists are made in idle time, not in the frame that took the new tiles. */
   private schedulePreload(): void {
-    if (this.preloadScheduled) return;
+    if (this.preloadScheduled || this.disposed) return;
     this.preloadScheduled = true;
     this.clock.whenIdle(() => {
       this.preloadScheduled = false;
@@ -312,6 +323,7 @@ export class WeatherLayers {
 
   /** Once the shown time is in: the bodies of every time's tiles of the view, the next times decoded. */
   private preload(): void {
+    if (this.disposed) return;
     const { template, timesteps, preloadAll } = this.config;
     if (!preloadAll) {
       this.bodies.stop();

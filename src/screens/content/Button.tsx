@@ -10,7 +10,8 @@ import { H2, Subline } from '#/theme/textStyles';
 export function Button({ contentTitle, subtitle, externalUrl }: Omit<CMSButtonBlock, 'key'>) {
   const colors = useColors();
   const address = openableUrl(externalUrl);
-  const label = [contentTitle, subtitle].filter(Boolean).join(', ');
+  // Without any text the row is named by where it leads.
+  const label = [contentTitle, subtitle].filter(Boolean).join(', ') || (address && new URL(address).host);
   return (
     <Pressable
       onPress={() => {

@@ -10,6 +10,8 @@ import { HeroTeaser } from '#/screens/forecast/HeroTeaser';
 export interface CMSContentProps {
   /** The content response as the backend sent it. */
   data: unknown;
+  /** Where the page came from; relative picture addresses are taken from there. */
+  contentAddress?: string;
   scrollOffset: SharedValue<number>;
 }
 
@@ -40,8 +42,8 @@ function renderBlock(block: CMSBlock, scrollOffset: SharedValue<number>) {
 }
 
 /** The page's blocks in order; blocks of unknown types leave no trace. */
-export function CMSContent({ data, scrollOffset }: CMSContentProps) {
-  const blocks = useMemo(() => toCMSBlocks(data), [data]);
+export function CMSContent({ data, contentAddress, scrollOffset }: CMSContentProps) {
+  const blocks = useMemo(() => toCMSBlocks(data, contentAddress), [data, contentAddress]);
   return <>{blocks.map((block) => renderBlock(block, scrollOffset))}</>;
 }
 

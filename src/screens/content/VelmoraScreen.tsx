@@ -2,7 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
+import { cmsContentUrl } from '#/api/cmsRequest';
 import { useCMSData } from '#/api/useCMSData';
+import { useInterfaceLanguage } from '#/api/useInterfaceLanguage';
+import { BACKEND_URL } from '#/platform/buildConfig';
 import { CMSContent } from '#/screens/content/CMSContent';
 import { useColors } from '#/theme/ThemedApp';
 
@@ -10,6 +13,7 @@ import { useColors } from '#/theme/ThemedApp';
 export function VelmoraScreen() {
   const colors = useColors();
   const { data } = useCMSData();
+  const contentAddress = cmsContentUrl(BACKEND_URL, { language: useInterfaceLanguage() });
   const scrollOffset = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollOffset.value = event.contentOffset.y;
@@ -22,7 +26,9 @@ export function VelmoraScreen() {
       testID="VELMORA_SCREEN"
     >
       <StatusBar style="light" />
-      {data !== undefined ? <CMSContent data={data} scrollOffset={scrollOffset} /> : null}
+      {data !== undefined ? (
+        <CMSContent data={data} contentAddress={contentAddress} scrollOffset={scrollOffset} />
+      ) : null}
     </Animated.ScrollView>
   );
 }

@@ -42,14 +42,24 @@ function toButton(block: unknown, index: number): CMSButtonBlock | undefined {
   };
 }
 
-function toBlock(block: unknown, index: number): CMSBlock | undefined {
+/** A picture address as the page gives it, resolved against the page's own address. */
+function imageUrl(value: unknown, contentAddress: string | undefined): string | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  try {
+    return openableUrl(new URL(value.trim(), contentAddress).href);
+  } catch {
+    return undefined;
+  }
+}
+
+function toBlock(block: unknown, index: number, contentAddress: string | undefined): CMSBlock | undefined {
   if (!isRecord(block)) return undefined;
   const fields = fieldsOf(block);
   const key = blockKey(block, index);
   switch (block.type) {
     case 'heroImage': {
       const image = isRecord(fields.image) ? fields.image : undefined;
-      const src = image && openableUrl(image.src);
+      const src = image && imageUrl(image.src, contentAddress);
       if (!image || !src) return undefined;
       return {
         type: 'heroImage',
@@ -72,10 +82,15 @@ function toBlock(block: unknown, index: number): CMSBlock | undefined {
   }
 }
 
-/** The drawable blocks of a content response in array order; anything else gives none. */
-export function toCMSBlocks(body: unknown): CMSBlock[] {
+/**
+ * The drawable blocks of a content response in array order; anything else gives none.
+ * Picture addresses are resolved against `contentAddress`, where the page came from.
+ */
+export function toCMSBlocks(body: unknown, contentAddress?: string): CMSBlock[] {
   if (!isRecord(body) || !Array.isArray(body.content)) return [];
-  return body.content.map(toBlock).filter((block): block is CMSBlock => block !== undefined);
+  return body.content
+    .map((block, index) => toBlock(block, index, contentAddress))
+    .filter((block): block is CMSBlock => block !== undefined);
 }
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;

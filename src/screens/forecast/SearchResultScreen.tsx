@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { toValidLocation } from '#/api/locationValidation';
+import { toForecastLocation } from '#/api/locationValidation';
 import { useWeatherData } from '#/api/useWeatherData';
 import type { Location } from '#/weather/weatherTypes';
 import type { RootStackParamList } from '#/screens/routeTypes';
@@ -20,8 +20,8 @@ export function SearchResultScreen({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'SearchResultScreen'>) {
   const colors = useColors();
-  // Route parameters can come from a link: anything but a whole place is not found.
-  const valid = useMemo(() => toValidLocation(route.params?.location), [route.params?.location]);
+  // A link's place was checked strictly when it was parsed; here only what the forecast needs.
+  const valid = useMemo(() => toForecastLocation(route.params?.location), [route.params?.location]);
   useEffect(() => {
     if (!valid) navigation.replace('NotFound');
   }, [valid, navigation]);

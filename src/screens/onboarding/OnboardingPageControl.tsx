@@ -4,17 +4,27 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { PageIndicator } from '#/screens/forecast/header/PageIndicator';
 
-/** The three dots over the pager; they follow its scroll offset every frame. */
-export function OnboardingPageControl({ count, scroll }: { count: number; scroll: SharedValue<number> }) {
+export interface OnboardingPageControlProps {
+  count: number;
+  scroll: SharedValue<number>;
+  /** The page shown, for assistive technology; the colors follow the scroll offset. */
+  selected: number;
+  onSelectPage: (index: number) => void;
+}
+
+/** The three dots over the pager; they follow its scroll offset every frame, and a press turns to that page. */
+export function OnboardingPageControl({ count, scroll, selected, onSelectPage }: OnboardingPageControlProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.row} pointerEvents="none" testID="ONBOARDING_PAGE_CONTROL">
+    <View style={styles.row} pointerEvents="box-none" testID="ONBOARDING_PAGE_CONTROL">
       {Array.from({ length: count }, (_, index) => (
         <PageIndicator
           key={index}
           headerScroll={scroll}
           index={index}
           accessibilityLabel={t('onboarding.page', { page: index + 1, count })}
+          selected={index === selected}
+          onPress={onSelectPage}
         />
       ))}
     </View>

@@ -1,7 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { RootStackParamList } from '#/screens/routeTypes';
 import { OnboardingPageControl } from '#/screens/onboarding/OnboardingPageControl';
@@ -9,6 +16,8 @@ import { OnboardingStep1 } from '#/screens/onboarding/OnboardingStep1';
 import { OnboardingStep2 } from '#/screens/onboarding/OnboardingStep2';
 import { OnboardingStep3 } from '#/screens/onboarding/OnboardingStep3';
 import { useGetStarted } from '#/screens/onboarding/useGetStarted';
+import { pageForScroll } from '#/screens/forecast/paging/pageSelection';
+import { scrollPagerTo } from '#/screens/forecast/paging/pagerScroll';
 import { useColors } from '#/theme/ThemedApp';
 
 const PAGES = 3;
@@ -23,10 +32,25 @@ export function OnboardingScreen({ navigation }: NativeStackScreenProps<RootStac
   });
   const onGetStarted = useGetStarted(navigation);
 
+  // The dots page the pager, and say which page is shown once a swipe has settled on it.
+  const pagerRef = useAnimatedRef<Animated.ScrollView>();
+  const [page, setPage] = useState(0);
+  useAnimatedReaction(
+    () => pageForScroll(scroll.get(), width),
+    (next, previous) => {
+      if (next !== previous) scheduleOnRN(setPage, next);
+    },
+  );
+  const showPage = useCallback(
+    (index: number) => scrollPagerTo(pagerRef, index * width, true),
+    [pagerRef, width],
+  );
+
   return (
     <View style={[styles.fill, { backgroundColor: colors.onboardingBackground }]} testID="ONBOARDING">
       <StatusBar style="light" />
       <Animated.ScrollView
+        ref={pagerRef}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -42,7 +66,7 @@ export function OnboardingScreen({ navigation }: NativeStackScreenProps<RootStac
           <OnboardingStep3 width={width} onGetStarted={onGetStarted} />
         </View>
       </Animated.ScrollView>
-      <OnboardingPageControl count={PAGES} scroll={scroll} />
+      <OnboardingPageControl count={PAGES} scroll={scroll} selected={page} onSelectPage={showPage} />
     </View>
   );
 }

@@ -23,7 +23,9 @@ export function FavoriteToggle({ isFavorite, placeName, onPress, testID }: Favor
       accessibilityLabel={t(isFavorite ? 'search.item.removeFavorite' : 'search.item.addFavorite', {
         location: placeName,
       })}
-      accessibilityState={{ selected: isFavorite }}
+      // A toggle says whether it is on; "selected" would name a choice among several.
+      accessibilityState={{ checked: isFavorite }}
+      aria-pressed={isFavorite}
       testID={testID}
       style={({ pressed }) => [styles.ring, { borderColor: colors.white }, pressed && styles.pressed]}
     >

@@ -71,6 +71,7 @@ export function SearchItem({
     <View
       ref={rowRef}
       style={[styles.row, highlighted && { backgroundColor: colors['brand-blue-2'] }]}
+      role="listitem"
       testID={testID}
     >
       <FavoriteToggle

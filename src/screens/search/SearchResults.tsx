@@ -63,17 +63,21 @@ export function SearchResults({
   const hasCurrent = view.currentLocation !== undefined;
   const lastStart = hasCurrent ? 1 : 0;
   return (
-    <View style={styles.list} testID="LATEST_SEARCHES" role="list">
+    <View style={styles.list} testID="LATEST_SEARCHES">
       {hasCurrent ? (
         <View testID="CURRENT_LOCATION_GROUP">
           <GroupTitle title={t('general.currentLocation')} />
-          {item(0)}
+          <View role="list" aria-label={t('general.currentLocation')}>
+            {item(0)}
+          </View>
         </View>
       ) : null}
       {rows.length > lastStart ? (
         <View testID="LAST_SEARCHED_GROUP">
           <GroupTitle title={t('search.latestSearches')} />
-          {rows.slice(lastStart).map((_, offset) => item(lastStart + offset))}
+          <View role="list" aria-label={t('search.latestSearches')}>
+            {rows.slice(lastStart).map((_, offset) => item(lastStart + offset))}
+          </View>
         </View>
       ) : null}
     </View>

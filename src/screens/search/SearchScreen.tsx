@@ -72,6 +72,12 @@ export function SearchScreen() {
     }, []),
   );
 
+  // The clear button goes with the text: the focus it held goes back to the field.
+  const clearAndKeepFocus = useCallback(() => {
+    clear();
+    inputRef.current?.focus();
+  }, [clear]);
+
   return (
     <View style={[styles.screen, { backgroundColor: colors.searchBackground }]} testID="SEARCH_SCREEN">
       <StatusBar style="light" />
@@ -81,7 +87,7 @@ export function SearchScreen() {
             ref={inputRef}
             value={typed}
             onChangeText={setTyped}
-            onClear={clear}
+            onClear={clearAndKeepFocus}
             onArrowKey={onArrowKey}
             onSubmit={onSubmit}
           />

@@ -8,6 +8,7 @@ import { PREFERENCE_SUITE } from '#/platform/buildConfig';
 import {
   createJsPreferenceSuite,
   createMemoryStorage,
+  getPreferenceSuite,
   setPreferenceSuiteForTesting,
 } from '#/storage/sharedPreferenceSuite';
 import { showAlert } from '#/platform/showAlert';
@@ -214,5 +215,89 @@ describe('last searched', () => {
     const ids = read('@last_searched').map((l: Location) => l.id);
     expect(ids).toEqual(['p11', 'p10', 'p9', 'p8', 'p7', 'p6', 'p5', 'p4', 'p3', 'p2']);
     expect(read('@last_searched')[0]).toEqual(newest);
+  });
+});
+
+describe('changes in quick succession', () => {
+  /** A suite that cannot read at once and answers reads only when told; `fail` makes them reject. */
+  function slowSuite(values: Record<string, unknown>, fail = false) {
+    const read = seed(values);
+    const base = getPreferenceSuite();
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const writes: string[] = [];
+    setPreferenceSuiteForTesting({
+      ...base,
+      getNow: () => undefined,
+      get: async (key) => {
+        await gate;
+        if (fail) throw new Error('read failed');
+        return base.get(key);
+      },
+      set: async (key, value) => {
+        writes.push(key);
+        await base.set(key, value);
+      },
+    });
+    return { answer, writes, read };
+  }
+
+  function renderBoth() {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <CurrentLocationContext.Provider value={[{ status: 'disabled' }, undefined, () => undefined]}>
+        <FavoriteLocationsContextProvider>
+          <LastSearchedContextProvider>{children}</LastSearchedContextProvider>
+        </FavoriteLocationsContextProvider>
+      </CurrentLocationContext.Provider>
+    );
+    return renderHook(() => ({ favorites: useFavoriteLocations(), lastSearched: useLastSearched() }), {
+      wrapper,
+    });
+  }
+
+  test('two stars pressed together store both places', async () => {
+    const read = seed({ [FAVORITE_LOCATIONS_KEY]: [place(1)] });
+    const { result } = await renderBoth();
+    const { toggleFavoriteLocation } = result.current.favorites;
+    await act(() => Promise.all([toggleFavoriteLocation(place(2)), toggleFavoriteLocation(place(3))]));
+    expect(read(FAVORITE_LOCATIONS_KEY)).toEqual(places(3));
+    expect(result.current.favorites.favoriteLocations).toEqual(places(3));
+  });
+
+  test('places recorded together are all kept in last searched, newest first', async () => {
+    const read = seed({ '@last_searched': [place(1)] });
+    const { result } = await renderBoth();
+    const [, add] = result.current.lastSearched;
+    await act(() => Promise.all([add(place(2)), add(place(3))]));
+    expect(read('@last_searched').map((l: Location) => l.id)).toEqual(['p3', 'p2', 'p1']);
+    expect(result.current.lastSearched[0].map((l) => l.id)).toEqual(['p3', 'p2', 'p1']);
+  });
+
+  test('a star pressed before the stored list has been read adds to that list', async () => {
+    const suite = slowSuite({ [FAVORITE_LOCATIONS_KEY]: places(3), '@last_searched': [place(1)] });
+    const { result } = await renderBoth();
+    let done: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      const { favorites, lastSearched } = result.current;
+      done = Promise.all([favorites.toggleFavoriteLocation(place(4)), lastSearched[1](place(2))]);
+    });
+    expect(suite.writes).toEqual([]);
+    await act(async () => {
+      suite.answer();
+      await done;
+    });
+    expect(suite.read(FAVORITE_LOCATIONS_KEY)).toEqual(places(4));
+    expect(suite.read('@last_searched').map((l: Location) => l.id)).toEqual(['p2', 'p1']);
+  });
+
+  test('when the stored list cannot be read, a star fails and writes nothing', async () => {
+    const suite = slowSuite({ [FAVORITE_LOCATIONS_KEY]: places(8) }, true);
+    const { result } = await renderBoth();
+    suite.answer();
+    await act(async () => {
+      await expect(result.current.favorites.toggleFavoriteLocation(place(9))).rejects.toThrow();
+    });
+    expect(suite.writes).toEqual([]);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });

@@ -102,3 +102,25 @@ describe('blocks of a content response', () => {
     },
   );
 });
+
+describe('the header image address', () => {
+  const CONTENT = 'https://backend.example/v1/cms/en/homepage?v=1.0';
+  const imageSrc = (src: unknown) =>
+    toCMSBlocks({ content: [{ type: 'heroImage', fields: { image: { src } } }] }, CONTENT)[0];
+
+  test.each([
+    ['an absolute address', 'https://x.org/a.png', 'https://x.org/a.png'],
+    ['a relative one', 'media/a.png', 'https://backend.example/v1/cms/en/media/a.png'],
+    ['one from the root', '/media/a.png', 'https://backend.example/media/a.png'],
+    ['a protocol-relative one', '//cdn.example/a.png', 'https://cdn.example/a.png'],
+  ])('%s is resolved against the content address', (_, src, expected) => {
+    expect(imageSrc(src)).toMatchObject({ type: 'heroImage', src: expected });
+  });
+
+  test.each([['javascript:alert(1)'], ['data:image/png;base64,AAAA'], [''], [42]])(
+    '%p gives no image',
+    (src) => {
+      expect(imageSrc(src)).toBeUndefined();
+    },
+  );
+});

@@ -155,7 +155,7 @@ test('a failed request after an earlier success keeps the earlier page', async (
   expect(screen.getByTestId('CMS_HERO_IMAGE')).toBeTruthy();
 });
 
-test('a language change keeps the page on screen until the new language has arrived', async () => {
+test('a language change shows no page of the old language: the new one once it arrives, else none', async () => {
   answers.en = () => fakeResponse(200, page(button('a', { contentTitle: 'About' })));
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -173,13 +173,34 @@ test('a language change keeps the page on screen until the new language has arri
   });
   await waitFor(() => expect(backend.requests('/v1/cms/de/homepage')).toHaveLength(1));
   expect(backend.requests('/v1/cms/de/homepage')[0].url).toMatch(/\/v1\/cms\/de\/homepage(\?v=[^&]+)?$/);
-  expect(screen.getByText('About')).toBeTruthy();
+  expect(screen.queryByText('About')).toBeNull();
   release();
   await screen.findByText('Über');
-  expect(screen.queryByText('About')).toBeNull();
   // Back to English: its own entry, at once.
   await act(async () => {
     await i18n.changeLanguage('en');
   });
   expect(screen.getByText('About')).toBeTruthy();
+  expect(screen.queryByText('Über')).toBeNull();
+});
+
+test('a language whose page fails shows the empty page, not the old language', async () => {
+  answers.en = () => fakeResponse(200, page(button('a', { contentTitle: 'About' })));
+  await showScreen();
+  await screen.findByText('About');
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  backend.setOffline(true);
+  await act(async () => {
+    await i18n.changeLanguage('de');
+  });
+  await waitFor(() => expect(client.getQueryState(['cmsData', 'de'])?.status).toBe('error'));
+  expect(texts()).toEqual([]);
+  expect(screen.queryByTestId('CMS_HERO_IMAGE')).toBeNull();
+});
+
+test('a button without title or subtitle is named by its address', async () => {
+  answers.en = () => fakeResponse(200, page(button('a', { externalUrl: 'https://velmora.example/help' })));
+  await showScreen();
+  const row = await screen.findByTestId('CMS_BUTTON');
+  expect(row.props.accessibilityLabel ?? row.props['aria-label']).toBe('velmora.example');
 });

@@ -66,8 +66,25 @@ test.each([
   }
 });
 
+// What the app hands itself from a search answer is shown as it came; members the forecast does not use may be odd.
+test.each<[string, Record<string, unknown>]>([
+  ['a region that is null', { region: null }],
+  ['an elevation that is null', { elevation: null }],
+  ['an elevation that is a text', { elevation: '436' }],
+  ['a type that is a number', { type: 7 }],
+  ['a country code that is null and a member of its own', { countryCode: null, population: 82000 }],
+])('a place with %s opens its forecast, passed on unchanged', async (_, members) => {
+  const odd = { ...lucerne, ...members } as Location;
+  await showResult(odd, []);
+  expect(mockWeatherRequests.at(-1)).toEqual([odd]);
+  expect(screen.getByText('Lucerne')).toBeTruthy();
+});
+
 test.each([
   ['no place', undefined],
+  ['a place without title', { ...lucerne, title: undefined }],
+  ['latitude 91', { ...lucerne, lat: 91 }],
+  ['an unknown zone', { ...lucerne, timeZone: 'Mars/Olympus_Mons' }],
   ['an empty place', {}],
   ['a title that is an object', { ...lucerne, title: { text: 'Lucerne' } }],
   ['coordinates that are texts', { ...lucerne, lat: '47.05' }],

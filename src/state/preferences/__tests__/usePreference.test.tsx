@@ -49,5 +49,5 @@ test('a store that cannot read at once loads as before, and a write in between i
   expect(result.current[0]).toBe(5);
   await act(async () => answer());
   // The read answers with what the write left in the store.
-  expect(result.current).toEqual([5, expect.any(Function), false]);
+  expect(result.current).toEqual([5, expect.any(Function), false, expect.any(Function)]);
 });
