@@ -49,18 +49,20 @@ const inches = (mm: number | null | undefined) => {
   return x >= 0.05 && x < 0.95 ? (Math.floor(x * 10 + 0.5) / 10).toFixed(1) : String(whole(x));
 };
 const mph = (ms: number | null | undefined) => (ms == null ? '-' : String(whole(ms * 2.237)));
-/** 24-hour clock time in the zone, hour without a leading zero (the browser reports no clock setting). */
+/** The browser runs as en-US, whose clock is the 12-hour one: "7:42 AM". */
 const clock = (t: number | null | undefined) => {
   if (t == null) return '-';
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone: ZONE,
-    hour: '2-digit',
+    hour: 'numeric',
     minute: '2-digit',
-    hourCycle: 'h23',
+    hourCycle: 'h12',
   }).formatToParts(new Date(t * 1000));
   const part = (type: string) => parts.find((p) => p.type === type)!.value;
-  return `${Number(part('hour')) % 24}:${part('minute')}`;
+  return `${part('hour')}:${part('minute')} ${part('dayPeriod')}`;
 };
+/** A chart's hour mark: the clock without ":00", "3 PM". */
+const hourMark = (t: number) => clock(t).replace(':00', '');
 
 /** Local midnights of today in the zone, as Unix seconds: today's start and end. */
 function todayInZone(weather: WeatherData): [number, number] {
@@ -146,7 +148,7 @@ test('chart labels and daily figures are the backend values in the chosen units'
   const windLabels: string[] = [];
   for (let t = start, i = 0; t <= end; t += 3600, i++) {
     if (i % 3 !== 0) continue;
-    const time = clock(t);
+    const time = hourMark(t);
     const temperature = at('t_2m:C', t);
     temperatureLabels.push(time);
     if (temperature !== null) temperatureLabels.push(fahrenheit(whole(temperature)));

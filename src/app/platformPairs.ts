@@ -34,6 +34,8 @@ import type * as RefreshSpinner from '#/screens/forecast/RefreshSpinner';
 import type * as RefreshSpinnerWeb from '#/screens/forecast/RefreshSpinner.web';
 import type * as UseHeaderSnapshot from '#/screens/forecast/header/useHeaderSnapshot';
 import type * as UseHeaderSnapshotWeb from '#/screens/forecast/header/useHeaderSnapshot.web';
+import type * as UseTwoLineFontSize from '#/screens/forecast/header/useTwoLineFontSize';
+import type * as UseTwoLineFontSizeWeb from '#/screens/forecast/header/useTwoLineFontSize.web';
 import type * as UseWebPaging from '#/screens/forecast/paging/useWebPaging';
 import type * as UseWebPagingWeb from '#/screens/forecast/paging/useWebPaging.web';
 import type * as UseMeasurementSystem from '#/state/weather/useMeasurementSystem';
@@ -96,5 +98,9 @@ export const platformPairs = [
   [{} as typeof UseMeasurementSystemWeb, {} as typeof UseMeasurementSystem] satisfies [
     typeof UseMeasurementSystem,
     typeof UseMeasurementSystemWeb,
+  ],
+  [{} as typeof UseTwoLineFontSizeWeb, {} as typeof UseTwoLineFontSize] satisfies [
+    typeof UseTwoLineFontSize,
+    typeof UseTwoLineFontSizeWeb,
   ],
 ];

@@ -55,16 +55,22 @@ function screenLayout({ children }: { children: ReactNode }) {
   return <ErrorBoundary>{children}</ErrorBoundary>;
 }
 
-type LabelProps = { color: string; position: 'beside-icon' | 'below-icon'; children: string };
+type LabelProps = {
+  focused: boolean;
+  color: string;
+  position: 'beside-icon' | 'below-icon';
+  children: string;
+};
 
-function tabLabel(fontSize: number) {
-  function TabLabel({ color, position, children }: LabelProps) {
+function tabLabel(fontSize: number, selectedColor: string) {
+  // The selected icon keeps the bright tint; its label takes the shade that reads as text.
+  function TabLabel({ focused, color, position, children }: LabelProps) {
     return (
       <Small
         style={[
           position === 'beside-icon' ? styles.labelBeside : styles.labelBelow,
           // Line height with room for descenders, so no letter is cut.
-          { color, fontSize, lineHeight: Math.ceil(fontSize * 1.35) },
+          { color: focused ? selectedColor : color, fontSize, lineHeight: Math.ceil(fontSize * 1.35) },
         ]}
         numberOfLines={1}
         adjustsFontSizeToFit
@@ -91,7 +97,10 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
     Settings: t('tabBar.settings'),
   };
   const labelFontSize = useTabLabelFontSize(Object.values(labels));
-  const label = useMemo(() => tabLabel(labelFontSize), [labelFontSize]);
+  const label = useMemo(
+    () => tabLabel(labelFontSize, colors.tabLabelSelected),
+    [labelFontSize, colors.tabLabelSelected],
+  );
 
   return (
     <BottomTab.Navigator

@@ -9,6 +9,13 @@ const brandGray = '#d1dfdb';
 const brandLightGray = '#e5edea';
 const brandBlue3 = '#67a2be';
 
+// Darker shades of the same hues for text, each the lightest that reads at 4.5:1 on its
+// background; the colours above stay for icons, bars, lines and marks.
+const secondaryOnWhite = '#158479'; // secondary, 4.56:1 on white
+const valueOnWhite = '#587e73'; // brand gray, 4.52:1 on white
+const timesliderLabelOnGray = '#616161'; // white's gray, 4.51:1 on the light slider
+const placeholderOnLightGray = '#537068'; // brand gray 3, 4.54:1 on the search field
+
 const light = {
   // Base colors
   primary,
@@ -45,6 +52,12 @@ const light = {
   gridLine2: white,
   precipBar: brandBlue3,
   timesliderBackground: brandGray,
+  // Text roles
+  secondaryText: secondaryOnWhite,
+  tabLabelSelected: secondaryOnWhite,
+  valueLabelText: valueOnWhite,
+  timesliderText: timesliderLabelOnGray,
+  placeholderText: placeholderOnLightGray,
 };
 
 export type ColorName = keyof typeof light;
@@ -68,6 +81,11 @@ const dark: Palette = {
   gridLine1: darkGray,
   gridLine2: darkGray,
   timesliderBackground: darkSurface,
+  // On black and the dark surface the base colours read well (12.8:1 and more).
+  secondaryText: secondary,
+  tabLabelSelected: secondary,
+  valueLabelText: brandGray,
+  timesliderText: white,
 };
 
 /** The palette: one column per scheme. Views name colors, never values. */

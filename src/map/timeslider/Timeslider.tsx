@@ -271,7 +271,7 @@ export const Timeslider = memo(function Timeslider({
         <View pointerEvents="none" style={styles.centre}>
           <CurrentTimeLabel
             activeMapTime={activeMapTime}
-            style={[styles.normalLabel, { color: colors.white }]}
+            style={[styles.normalLabel, { color: colors.timesliderText }]}
           />
           <View style={[styles.normalLine, { backgroundColor: colors.text }]} />
           <View style={[styles.normalDot, { backgroundColor: colors.text }]} />

@@ -63,7 +63,7 @@ export const TimesliderCanvas = memo(function TimesliderCanvas({
             textAnchor="middle"
             fontFamily={FONT_MEDIUM}
             fontSize={11}
-            fill={colors.white}
+            fill={colors.timesliderText}
           >
             {mark.label}
           </SvgText>

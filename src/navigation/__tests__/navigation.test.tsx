@@ -183,7 +183,7 @@ describe('tab bar', () => {
 
   test.each`
     scheme     | selected     | unselected   | border
-    ${'light'} | ${'#40e0d0'} | ${'#003652'} | ${'rgba(0, 0, 0, .2)'}
+    ${'light'} | ${'#158479'} | ${'#003652'} | ${'rgba(0, 0, 0, .2)'}
     ${'dark'}  | ${'#40e0d0'} | ${'#e5edea'} | ${'rgba(255, 255, 255, .2)'}
   `('$scheme: selected label $selected, others $unselected, top border $border', async (row) => {
     seed({ ...PAST_ONBOARDING, '@theme': JSON.stringify(row.scheme) });

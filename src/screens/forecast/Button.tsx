@@ -20,7 +20,7 @@ export function Button({ onPress, label, testID }: ButtonProps) {
       testID={testID}
       style={({ pressed }) => [styles.button, { borderColor: colors.secondary }, pressed && styles.pressed]}
     >
-      <Subline style={{ color: colors.secondary }}>{label}</Subline>
+      <Subline style={{ color: colors.secondaryText }}>{label}</Subline>
     </Pressable>
   );
 }

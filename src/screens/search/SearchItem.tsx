@@ -91,14 +91,17 @@ export function SearchItem({
         {({ pressed }) => (
           <>
             <View style={[styles.text, pressed && styles.pressed]}>
-              <H2 style={white} numberOfLines={1}>
-                {title}
+              {/* The name may wrap; the elevation beside it is never cut. */}
+              <View style={styles.titleLine}>
+                <H2 style={[white, styles.shrink]} numberOfLines={2} testID="SEARCH_ITEM_TITLE">
+                  {title}
+                </H2>
                 {elevation !== '' ? (
-                  <Subline style={white} testID="SEARCH_ITEM_ELEVATION">
-                    {`  ${elevation}`}
+                  <Subline style={[white, styles.elevation]} numberOfLines={1} testID="SEARCH_ITEM_ELEVATION">
+                    {elevation}
                   </Subline>
                 ) : null}
-              </H2>
+              </View>
               <View style={styles.line}>
                 {location.isCurrentLocation ? (
                   <Image source={CURRENT_LOCATION_PIN} style={styles.pin} testID="CURRENT_LOCATION_PIN" />
@@ -143,6 +146,8 @@ const styles = StyleSheet.create({
   press: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
   text: { flex: 1, flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
+  titleLine: { flexDirection: 'row', alignItems: 'baseline' },
+  elevation: { flexShrink: 0, marginLeft: 8 },
   pin: { width: 17, height: 17, marginRight: 5 },
   shrink: { flexShrink: 1 },
   weather: { height: 58, minWidth: 48, marginLeft: 10, alignItems: 'flex-end', justifyContent: 'center' },

@@ -74,7 +74,7 @@ export function SettingRow({
         </View>
       ) : null}
       <Subline style={styles.title}>{title}</Subline>
-      {control ?? (value ? <Subline style={{ color: colors.valueLabel }}>{value}</Subline> : null)}
+      {control ?? (value ? <Subline style={{ color: colors.valueLabelText }}>{value}</Subline> : null)}
       {showChevron ? <Image source={CHEVRON} style={[styles.chevron, { tintColor: colors.text }]} /> : null}
     </Pressable>
   );

@@ -26,7 +26,7 @@ export function DayDetailIconItem({ figure }: { figure: DailyFigure }) {
         />
       </View>
       <View style={styles.texts}>
-        <Small style={[styles.label, { color: colors.valueLabel }]}>{figure.label}</Small>
+        <Small style={[styles.label, { color: colors.valueLabelText }]}>{figure.label}</Small>
         <View style={styles.values}>
           {figure.values.map((value, index) => (
             <Fragment key={index}>

@@ -23,7 +23,7 @@ export const DayHeader = memo(function DayHeader({ location, dayTimestamp, data 
       <H2 accessibilityRole="header" numberOfLines={1}>
         {detail.dayLabel}
       </H2>
-      <Subline style={{ color: colors.valueLabel }} numberOfLines={1}>
+      <Subline style={{ color: colors.valueLabelText }} numberOfLines={1}>
         {detail.dayDetailLabel}
       </Subline>
     </View>

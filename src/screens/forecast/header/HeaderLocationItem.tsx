@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { Location } from '#/weather/weatherTypes';
 import { COUNTRIES_NS } from '#/i18n/resources';
 import { CURRENT_LOCATION_PIN } from '#/screens/forecast/forecastImages';
 import { spokenList } from '#/screens/forecast/spokenTexts';
 import { useColors } from '#/theme/ThemedApp';
-import { BigText, H2, Subline } from '#/theme/textStyles';
+import { useTwoLineFontSize } from '#/screens/forecast/header/useTwoLineFontSize';
+import { BigText, H2, Subline, TextStyles } from '#/theme/textStyles';
 import type { CurrentConditionsById } from '#/weather/currentWeather';
 import { useCurrentWeatherForLocation } from '#/state/weather/useCurrentWeatherForLocation';
 
@@ -48,6 +49,12 @@ export const HeaderLocationItem = memo(function HeaderLocationItem({
     description,
   ]);
   const bottomLine = bottomLineMaxWidth === undefined ? undefined : { maxWidth: bottomLineMaxWidth };
+  const subtitleFit = useBottomLineText(
+    subtitle,
+    bottomLineMaxWidth,
+    location.isCurrentLocation ? PIN_ROOM : 0,
+  );
+  const descriptionFit = useBottomLineText(description, bottomLineMaxWidth, current?.icon ? ICON_ROOM : 0);
   return (
     <View
       style={styles.item}
@@ -68,7 +75,12 @@ export const HeaderLocationItem = memo(function HeaderLocationItem({
           {location.isCurrentLocation ? (
             <Image source={CURRENT_LOCATION_PIN} style={styles.pin} testID="CURRENT_LOCATION_PIN" />
           ) : null}
-          <Subline style={[white, styles.shrink]} numberOfLines={1} testID="HEADER_SUBTITLE">
+          <Subline
+            style={[white, styles.shrink, subtitleFit.style]}
+            numberOfLines={subtitleFit.lines}
+            {...BOTTOM_LINE_TEXT}
+            testID="HEADER_SUBTITLE"
+          >
             {subtitle}
           </Subline>
         </View>
@@ -81,7 +93,12 @@ export const HeaderLocationItem = memo(function HeaderLocationItem({
           {current?.icon ? (
             <Image source={current.icon} style={styles.icon} resizeMode="contain" testID="HEADER_ICON" />
           ) : null}
-          <Subline style={[white, styles.right, styles.shrink]} numberOfLines={1} testID="HEADER_DESCRIPTION">
+          <Subline
+            style={[white, styles.right, styles.shrink, descriptionFit.style]}
+            numberOfLines={descriptionFit.lines}
+            {...BOTTOM_LINE_TEXT}
+            testID="HEADER_DESCRIPTION"
+          >
             {description}
           </Subline>
         </View>
@@ -89,6 +106,24 @@ export const HeaderLocationItem = memo(function HeaderLocationItem({
     </View>
   );
 });
+
+/** Room the pin and the weather icon take from their line (size and margin). */
+const PIN_ROOM = 17 + 5;
+const ICON_ROOM = 32 + 8;
+/** A long region or description wraps beside the dots rather than being cut. */
+const BOTTOM_LINE_TEXT = { adjustsFontSizeToFit: true, minimumFontScale: 0.6 } as const;
+
+/** Size, line height and line count at which the text fits what the line leaves it. */
+function useBottomLineText(text: string, lineMaxWidth: number | undefined, taken: number) {
+  const { fontSize: base, lineHeight, fontFamily } = TextStyles.Subline;
+  const room = lineMaxWidth === undefined ? undefined : lineMaxWidth - taken;
+  const { fontSize, lines } = useTwoLineFontSize(text, room, base, fontFamily);
+  const style =
+    fontSize === base
+      ? null
+      : [{ fontSize, lineHeight: Math.ceil((lineHeight * fontSize) / base) }, styles.breakLongWords];
+  return { style, lines };
+}
 
 const styles = StyleSheet.create({
   item: {
@@ -104,5 +139,7 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   conditions: { marginLeft: 10, alignItems: 'flex-end' },
   right: { textAlign: 'right' },
+  // Web only: a word longer than the line at the smallest size is broken rather than cut.
+  breakLongWords: { wordBreak: 'break-word' } as TextStyle,
   icon: { width: 32, height: 32, marginRight: 8 },
 });

@@ -297,7 +297,7 @@ describe('what an item shows', () => {
       'Switzerland',
     ]);
     expect(screen.getAllByTestId('SEARCH_ITEM_ELEVATION')).toHaveLength(1);
-    expect(screen.getByText('  62m')).toBeTruthy();
+    expect(screen.getByText('62m')).toBeTruthy();
   });
 
   test('one place listed twice and a place with an unreadable name each get their row', async () => {
