@@ -25,6 +25,7 @@ const TILE = /\/v1\/map\/tiles\/[a-z0-9_]+\/\d+\/\d+\/\d+\/\d+\.png$/;
 
 async function seededContext(browser: Browser, favorites: object[]): Promise<BrowserContext> {
   const context = await browser.newContext({
+    bypassCSP: true,
     viewport: { width: 390, height: 844 },
     timezoneId: 'Europe/Zurich',
   });

@@ -50,6 +50,7 @@ interface Run {
 
 async function openSearch(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
+    bypassCSP: true,
     viewport: { width: 390, height: 844 },
     timezoneId: 'Europe/Zurich',
   });

@@ -9,7 +9,12 @@ export const VIEWPORT = { width: 390, height: 844 };
 
 /** A phone-sized context whose storage holds two favorites past the onboarding, unless it holds some already. */
 export async function seededContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: 'Europe/Zurich' });
+  // The probes are strings evaluated in the page, which the app's content policy would refuse.
+  const context = await browser.newContext({
+    bypassCSP: true,
+    viewport: VIEWPORT,
+    timezoneId: 'Europe/Zurich',
+  });
   const values = { '@onboarding_completed': true, '@fav_locations': FAVORITES };
   await context.addInitScript(
     ([suite, entries]) => {

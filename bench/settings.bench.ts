@@ -56,6 +56,7 @@ interface Run {
 
 async function oneRun(browser: Browser): Promise<Run> {
   const context = await browser.newContext({
+    bypassCSP: true,
     viewport: { width: 390, height: 844 },
     timezoneId: 'Europe/Zurich',
   });

@@ -21,6 +21,7 @@ const OWNERS = { MapScreen: 'MAP_SCREEN' };
 
 async function seededContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
+    bypassCSP: true,
     viewport: { width: 390, height: 844 },
     timezoneId: 'Europe/Zurich',
   });

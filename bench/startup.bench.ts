@@ -82,7 +82,12 @@ async function coldLoad(
   isApp: boolean,
   roundTripMs = 0,
 ): Promise<LoadSample> {
-  const context = await browser.newContext({ viewport: VIEWPORT, timezoneId: 'Europe/Zurich', storageState });
+  const context = await browser.newContext({
+    bypassCSP: true,
+    viewport: VIEWPORT,
+    timezoneId: 'Europe/Zurich',
+    storageState,
+  });
   await context.addInitScript({ content: RECORDER });
   const page = await context.newPage();
   if (CPU_SLOWDOWN > 1 || roundTripMs > 0) {
@@ -190,7 +195,7 @@ interface WeatherSample {
 
 /** A cold start without a token and with two stored favorites, up to the weather response. */
 async function measureColdWeather(browser: Browser, url: string): Promise<WeatherSample> {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ bypassCSP: true });
   const page = await context.newPage();
   await page.addInitScript(
     ([suite, favorites]) => {
