@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import type { RootStackParamList } from '#/screens/routeTypes';
+import { useWebPaging } from '#/screens/forecast/paging/useWebPaging';
 import { OnboardingPageControl } from '#/screens/onboarding/OnboardingPageControl';
 import { OnboardingStep1 } from '#/screens/onboarding/OnboardingStep1';
 import { OnboardingStep2 } from '#/screens/onboarding/OnboardingStep2';
@@ -18,6 +19,9 @@ export function OnboardingScreen({ navigation }: NativeStackScreenProps<RootStac
   // Pages follow the window, so a turned phone or a resized browser still snaps to whole pages.
   const { width } = useWindowDimensions();
   const scroll = useSharedValue(0);
+  const pagerRef = useAnimatedRef<Animated.ScrollView>();
+  // Nothing on these pages scrolls vertically, so any wheel turns them.
+  useWebPaging(pagerRef, { wheelPages: true });
   const onScroll = useAnimatedScrollHandler((event) => {
     scroll.set(event.contentOffset.x);
   });
@@ -26,7 +30,12 @@ export function OnboardingScreen({ navigation }: NativeStackScreenProps<RootStac
   return (
     <View style={[styles.fill, { backgroundColor: colors.onboardingBackground }]} testID="ONBOARDING">
       <StatusBar style="light" />
+      {/* Before the pages, so that Tab reaches the dots before the pages' own button. */}
+      <View style={styles.controls} pointerEvents="box-none">
+        <OnboardingPageControl count={PAGES} scroll={scroll} />
+      </View>
       <Animated.ScrollView
+        ref={pagerRef}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -42,7 +51,6 @@ export function OnboardingScreen({ navigation }: NativeStackScreenProps<RootStac
           <OnboardingStep3 width={width} onGetStarted={onGetStarted} />
         </View>
       </Animated.ScrollView>
-      <OnboardingPageControl count={PAGES} scroll={scroll} />
     </View>
   );
 }
@@ -51,4 +59,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
   row: { flexDirection: 'row', flexGrow: 1 },
+  controls: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
 });

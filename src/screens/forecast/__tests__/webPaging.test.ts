@@ -1,4 +1,4 @@
-import { nearestPage, pageAfterDrag, pageAfterKey } from '#/screens/forecast/paging/webPaging';
+import { nearestPage, pageAfterDrag, pageAfterKey, wheelDirection } from '#/screens/forecast/paging/webPaging';
 
 const W = 390;
 
@@ -43,5 +43,21 @@ describe('keys on a focused pager', () => {
   test('the nearest page is clamped to the pages there are', () => {
     expect(nearestPage(10 * W, W, 3)).toBe(2);
     expect(nearestPage(-W, W, 3)).toBe(0);
+  });
+});
+
+describe('a wheel over a pager', () => {
+  test.each([
+    // deltaX, deltaY, upright wheel pages too, direction
+    [120, 0, false, 1],
+    [-3, 1, false, -1], // a trackpad's sideways stroke, however small
+    [0, 120, false, 0], // upright: the list around the pager scrolls
+    [0, 120, true, 1],
+    [0, -120, true, -1],
+    [40, 100, true, 1], // mostly upright counts as upright
+    [40, 100, false, 0],
+    [0, 0, true, 0],
+  ])('deltaX %p, deltaY %p (upright pages: %p) turns %p', (dx, dy, wheelPages, direction) => {
+    expect(wheelDirection(dx, dy, wheelPages)).toBe(direction);
   });
 });

@@ -7,6 +7,7 @@ import {
   nearestPage,
   pageAfterDrag,
   pageAfterKey,
+  wheelDirection,
 } from '#/screens/forecast/paging/webPaging';
 
 /** One wheel gesture turns one page; its later events within this time are ignored. */
@@ -131,11 +132,13 @@ export function useWebPaging(ref: PagerRef, options?: WebPagingOptions): void {
     };
     let wheelUntil = 0;
     const onWheel = (event: WheelEvent) => {
-      if (!wheelPages || Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
+      // Left to itself, a sideways wheel would leave the pager between two pages.
+      const direction = wheelDirection(event.deltaX, event.deltaY, wheelPages);
+      if (direction === 0) return;
       event.preventDefault();
       if (event.timeStamp < wheelUntil) return;
       wheelUntil = event.timeStamp + WHEEL_GESTURE_MS;
-      const key = event.deltaY > 0 ? 'ArrowRight' : 'ArrowLeft';
+      const key = direction > 0 ? 'ArrowRight' : 'ArrowLeft';
       const page = pageAfterKey(key, el.scrollLeft, pageWidth(), pageCount());
       if (page !== undefined) showPage(page);
     };

@@ -54,3 +54,14 @@ export function pageAfterKey(
       return undefined;
   }
 }
+
+/**
+ * Which way a wheel event turns the pages: +1 to the next, -1 to the previous, 0
+ * when it is not the pager's to take. A sideways wheel always pages, by whole pages;
+ * an upright one only where `wheelPages` says nothing else scrolls.
+ */
+export function wheelDirection(deltaX: number, deltaY: number, wheelPages: boolean): -1 | 0 | 1 {
+  const sideways = Math.abs(deltaX) > Math.abs(deltaY);
+  const delta = sideways ? deltaX : wheelPages ? deltaY : 0;
+  return delta > 0 ? 1 : delta < 0 ? -1 : 0;
+}
