@@ -1,4 +1,9 @@
-import { nearestPage, pageAfterDrag, pageAfterKey, wheelDirection } from '#/screens/forecast/paging/webPaging';
+import {
+  nearestPage,
+  pageAfterDrag,
+  pageAfterKey,
+  wheelDirection,
+} from '#/screens/forecast/paging/webPaging';
 
 const W = 390;
 
