@@ -113,6 +113,23 @@ test.describe('at 1280x800 the page buttons', () => {
   }
 });
 
+test('a window widened past a phone keeps a header that a mouse drags', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openFavoritesWith(page, EIGHT_FAVORITES.slice(0, 3));
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(page.getByTestId('PAGE_NEXT')).toBeVisible();
+  const header = page.getByTestId('WEATHER_HEADER');
+  await expect.poll(async () => (await header.boundingBox())!.width).toBe(720);
+  const box = (await header.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 300, y, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(() => header.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
+  await expect(page.getByTestId(`FORECAST_${EIGHT_FAVORITES[1].id}`)).toBeVisible();
+});
+
 test.describe('at 390x844', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

@@ -20,8 +20,9 @@ export function OnboardingScreen({ navigation }: NativeStackScreenProps<RootStac
   const { width } = useWindowDimensions();
   const scroll = useSharedValue(0);
   const pagerRef = useAnimatedRef<Animated.ScrollView>();
-  // Nothing on these pages scrolls vertically, so any wheel turns them.
-  useWebPaging(pagerRef, { wheelPages: true });
+  // Nothing on these pages scrolls vertically, so any wheel turns them; a sideways
+  // stroke is a sliver of a window-wide page, and would otherwise snap back.
+  useWebPaging(pagerRef, { wheelPages: true, sidewaysWheelPages: true });
   const onScroll = useAnimatedScrollHandler((event) => {
     scroll.set(event.contentOffset.x);
   });

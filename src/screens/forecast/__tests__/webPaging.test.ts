@@ -52,17 +52,21 @@ describe('keys on a focused pager', () => {
 });
 
 describe('a wheel over a pager', () => {
+  const header = { upright: true, sideways: false };
+  const onboarding = { upright: true, sideways: true };
+  const dayPages = { upright: false, sideways: false };
   test.each([
-    // deltaX, deltaY, upright wheel pages too, direction
-    [120, 0, false, 1],
-    [-3, 1, false, -1], // a trackpad's sideways stroke, however small
-    [0, 120, false, 0], // upright: the list around the pager scrolls
-    [0, 120, true, 1],
-    [0, -120, true, -1],
-    [40, 100, true, 1], // mostly upright counts as upright
-    [40, 100, false, 0],
-    [0, 0, true, 0],
-  ])('deltaX %p, deltaY %p (upright pages: %p) turns %p', (dx, dy, wheelPages, direction) => {
-    expect(wheelDirection(dx, dy, wheelPages)).toBe(direction);
+    // deltaX, deltaY, pager, direction
+    [0, 120, header, 1],
+    [0, -120, header, -1],
+    [120, 0, header, 0], // the browser scrolls along and snaps
+    [40, 100, header, 1], // mostly upright counts as upright
+    [120, 0, onboarding, 1],
+    [-3, 1, onboarding, -1], // a trackpad's sideways stroke, however small
+    [0, 120, dayPages, 0], // upright: the list around the pager scrolls
+    [120, 0, dayPages, 0],
+    [0, 0, onboarding, 0],
+  ])('deltaX %p, deltaY %p over %o turns %p', (dx, dy, turns, direction) => {
+    expect(wheelDirection(dx, dy, turns)).toBe(direction);
   });
 });

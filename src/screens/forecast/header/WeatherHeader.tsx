@@ -164,26 +164,27 @@ export function WeatherHeader({ headerScroll, defaultHeaderIndex, locations, dat
   return (
     <WeatherHeaderWrapper>
       <StatusBar style="light" />
-      {wide ? (
-        // A mouse has no swipe: a wide window pages with buttons beside the header.
-        <View style={styles.wideRow}>
+      {/* One tree on every width: a pager drawn anew on a resize would lose its mouse and keys. */}
+      <View style={wide ? styles.wideRow : undefined}>
+        {/* A mouse has no swipe: a wide window pages with buttons beside the header. */}
+        {wide && (
           <PageStepButton
             direction="previous"
             disabled={page <= 0}
             onPress={() => selectPage(page - 1)}
             height={HEADER_HEIGHT}
           />
-          {pager}
+        )}
+        {pager}
+        {wide && (
           <PageStepButton
             direction="next"
             disabled={page >= lastPage}
             onPress={() => selectPage(page + 1)}
             height={HEADER_HEIGHT}
           />
-        </View>
-      ) : (
-        pager
-      )}
+        )}
+      </View>
       <View style={styles.dots} pointerEvents="box-none">
         <PageControl
           count={locations.length}

@@ -29,6 +29,7 @@ function scrollElementOf(ref: PagerRef): HTMLElement | null {
  */
 export function useWebPaging(ref: PagerRef, options?: WebPagingOptions): void {
   const wheelPages = options?.wheelPages ?? false;
+  const sidewaysWheelPages = options?.sidewaysWheelPages ?? false;
   useEffect(() => {
     const element = scrollElementOf(ref);
     if (!element) return;
@@ -132,8 +133,10 @@ export function useWebPaging(ref: PagerRef, options?: WebPagingOptions): void {
     };
     let wheelUntil = 0;
     const onWheel = (event: WheelEvent) => {
-      // Left to itself, a sideways wheel would leave the pager between two pages.
-      const direction = wheelDirection(event.deltaX, event.deltaY, wheelPages);
+      const direction = wheelDirection(event.deltaX, event.deltaY, {
+        upright: wheelPages,
+        sideways: sidewaysWheelPages,
+      });
       if (direction === 0) return;
       event.preventDefault();
       if (event.timeStamp < wheelUntil) return;
@@ -162,5 +165,5 @@ export function useWebPaging(ref: PagerRef, options?: WebPagingOptions): void {
       el.removeEventListener('scrollend', onScrollEnd);
       if (settleTimer !== undefined) clearTimeout(settleTimer);
     };
-  }, [ref, wheelPages]);
+  }, [ref, wheelPages, sidewaysWheelPages]);
 }
