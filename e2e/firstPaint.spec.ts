@@ -19,9 +19,10 @@ async function recordFirstPaint(page: Page) {
     const observer = new MutationObserver(() => {
       const layer = document.getElementById('first-paint');
       if (!layer || w.__firstPaint) return;
-      // The page on screen: the pager's other pages lie beside the window.
+      // The page on screen: the pager's other pages lie beside it.
+      const pager = layer.querySelector('[data-first-paint-id="WEATHER_HEADER"]') ?? layer;
       const visible = Array.from(layer.querySelectorAll('[data-first-paint-id^="HEADER_LOCATION_"]')).find(
-        (page) => Math.abs(page.getBoundingClientRect().left - layer.getBoundingClientRect().left) < 30,
+        (page) => Math.abs(page.getBoundingClientRect().left - pager.getBoundingClientRect().left) < 30,
       );
       const text = (id: string) =>
         visible?.querySelector(`[data-first-paint-id="${id}"]`)?.textContent ?? '(missing)';

@@ -125,3 +125,106 @@ test('the dots page the onboarding and say which page is current', async ({ page
       await expect(dot(other)).not.toHaveAttribute('aria-current', /.*/);
   }
 });
+
+test.describe('at 1280x800 with a mouse and keys', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  /** Where the pager rests once it has settled: the page, and how far off a whole page it is. */
+  async function settledPage(page: Page) {
+    const pager = page.getByTestId('ONBOARDING_PAGER');
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const left = await pager.evaluate((el) => el.scrollLeft);
+        const still = left === last;
+        last = left;
+        return still;
+      })
+      .toBe(true);
+    return pager.evaluate((el) => ({
+      page: Math.round(el.scrollLeft / el.clientWidth),
+      offWhole: Math.abs(el.scrollLeft - Math.round(el.scrollLeft / el.clientWidth) * el.clientWidth),
+    }));
+  }
+
+  async function expectPage(page: Page, index: number) {
+    await expect.poll(() => settledPage(page)).toEqual({ page: index, offWhole: 0 });
+    await expect.poll(() => activeDots(page)).toEqual([index]);
+  }
+
+  async function drag(page: Page, dx: number) {
+    const box = (await page.getByTestId('ONBOARDING_PAGER').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y, { steps: 12 });
+    await page.mouse.up();
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('ONBOARDING_CAROUSEL')).toBeVisible();
+  });
+
+  test('a drag turns one page like a swipe; a short one falls back', async ({ page }) => {
+    const steps: [number, number][] = [
+      [-400, 1],
+      [-60, 1],
+      [-400, 2],
+      [-400, 2],
+      [400, 1],
+      [60, 1],
+    ];
+    for (const [dx, expected] of steps) {
+      await drag(page, dx);
+      await expectPage(page, expected);
+    }
+  });
+
+  test('each notch of a horizontal wheel turns one whole page', async ({ page }) => {
+    const box = (await page.getByTestId('ONBOARDING_PAGER').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    for (const [deltaX, expected] of [
+      [120, 1],
+      [120, 2],
+      [-120, 1],
+    ] as const) {
+      await page.mouse.wheel(deltaX, 0);
+      await expectPage(page, expected);
+    }
+  });
+
+  test('Tab reaches the dots and the pager before "Get started"; the arrows then turn whole pages', async ({
+    page,
+  }) => {
+    const reached: string[] = [];
+    for (let i = 0; i < 8 && !reached.includes('GET_STARTED'); i++) {
+      await page.keyboard.press('Tab');
+      reached.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''));
+    }
+    const getStarted = reached.indexOf('GET_STARTED');
+    expect(getStarted, reached.join(', ')).toBeGreaterThan(0);
+    const before = reached.slice(0, getStarted);
+    expect(before).toContain('ONBOARDING_PAGER');
+    expect(
+      before.some((id) => id.startsWith('PAGE_DOT_')),
+      before.join(', '),
+    ).toBe(true);
+
+    // "Get started" took the pager to its page when it got the focus.
+    await expectPage(page, 2);
+    await page.getByTestId('ONBOARDING_PAGER').focus();
+    for (const [key, expected] of [
+      ['Home', 0],
+      ['ArrowRight', 1],
+      ['ArrowRight', 2],
+      ['ArrowRight', 2],
+      ['ArrowLeft', 1],
+      ['Home', 0],
+      ['End', 2],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expectPage(page, expected);
+    }
+  });
+});

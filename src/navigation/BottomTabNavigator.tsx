@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -89,6 +90,9 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
   const colors = Colors[colorScheme];
   const insets = useSafeAreaInsets();
   useOnboardingRedirect(navigation);
+  // Which tab is unseen depends on the tabs being focused at all: a modal over them
+  // (the onboarding) hides every tab, and its closing must draw the shown one again.
+  useIsFocused();
   const labels = {
     Search: t('tabBar.search'),
     Favorites: t('tabBar.favorites'),

@@ -69,6 +69,7 @@ export const de: StringTable = {
         },
       },
     },
+    pager: { previous: 'Vorheriger Ort', next: 'Nächster Ort' },
     remove: {
       button: 'Aus Favoriten entfernen',
       title: 'Favorit enfernen',

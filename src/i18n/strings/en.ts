@@ -66,6 +66,7 @@ export const en = {
         },
       },
     },
+    pager: { previous: 'Previous place', next: 'Next place' },
     remove: {
       button: 'Remove from favorites',
       title: 'Remove favorite',

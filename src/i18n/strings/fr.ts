@@ -70,6 +70,7 @@ export const fr: StringTable = {
         },
       },
     },
+    pager: { previous: 'Lieu précédent', next: 'Lieu suivant' },
     remove: {
       button: 'Retirer des favoris',
       title: 'Supprimer localisation',

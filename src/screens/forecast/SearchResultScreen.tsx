@@ -10,6 +10,7 @@ import { HeaderLocationItem } from '#/screens/forecast/header/HeaderLocationItem
 import { ModalCloseButton } from '#/screens/forecast/ModalCloseButton';
 import { WeatherContent } from '#/screens/forecast/WeatherContent';
 import { WeatherHeaderWrapper } from '#/screens/forecast/header/WeatherHeaderWrapper';
+import { useIsWideWindow, useScreenWidth } from '#/screens/forecast/useScreenWidth';
 import { useColors } from '#/theme/ThemedApp';
 
 const NO_LOCATION: Location = {};
@@ -20,6 +21,8 @@ export function SearchResultScreen({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'SearchResultScreen'>) {
   const colors = useColors();
+  const width = useScreenWidth();
+  const wide = useIsWideWindow();
   // A link's place was checked strictly when it was parsed; here only what the forecast needs.
   const valid = useMemo(() => toForecastLocation(route.params?.location), [route.params?.location]);
   useEffect(() => {
@@ -32,7 +35,7 @@ export function SearchResultScreen({
   return (
     <View style={[styles.screen, { backgroundColor: colors.searchBackground }]} testID="SEARCH_RESULT_SCREEN">
       <WeatherHeaderWrapper>
-        <View style={styles.header}>
+        <View style={wide ? [styles.header, styles.column, { width }] : styles.header}>
           <HeaderLocationItem location={location} data={query.data?.locations} />
           {/* Above the place's name, where the header is empty. */}
           <View style={styles.close}>
@@ -50,6 +53,7 @@ export function SearchResultScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { minHeight: 110, paddingVertical: 8, justifyContent: 'flex-end' },
+  column: { alignSelf: 'center' },
   content: { flex: 1 },
   close: { position: 'absolute', top: 8, left: 13 },
 });

@@ -12,7 +12,7 @@ import { ForecastStatusLine } from '#/screens/forecast/ForecastStatusLine';
 import { useHeldUntil, useLocationPagerAtRest } from '#/screens/forecast/paging/LocationPagerRest';
 import { scrollPagerTo } from '#/screens/forecast/paging/pagerScroll';
 import { RemoveFromFavorites } from '#/screens/forecast/RemoveFromFavorites';
-import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
+import { useIsWideWindow, useScreenWidth } from '#/screens/forecast/useScreenWidth';
 import { useColors } from '#/theme/ThemedApp';
 import { useAvailableDayTimesteps } from '#/state/weather/useAvailableDayTimesteps';
 
@@ -43,6 +43,7 @@ const STICKY_INDICES = [DAY_OVERVIEW_LIST_INDEX];
 export function WeatherContent({ query, location, isFavorite, offerAdd, neighbours }: WeatherContentProps) {
   const colors = useColors();
   const width = useScreenWidth();
+  const wide = useIsWideWindow();
   const dayTimestamps = useAvailableDayTimesteps(location.timeZone);
   const pagerRef = useAnimatedRef<Animated.ScrollView>();
   const dayScroll = useSharedValue(0);
@@ -76,6 +77,8 @@ export function WeatherContent({ query, location, isFavorite, offerAdd, neighbou
         ref={listRef}
         testID="FAVORITES_SCREEN"
         style={[styles.list, { backgroundColor: colors.background }]}
+        // The list scrolls across the whole window; what it holds stays in the column.
+        contentContainerStyle={wide ? [styles.column, { width }] : undefined}
         stickyHeaderIndices={STICKY_INDICES}
         refreshControl={
           <RefreshControl
@@ -120,5 +123,6 @@ export function WeatherContent({ query, location, isFavorite, offerAdd, neighbou
 const styles = StyleSheet.create({
   container: { flex: 1 },
   list: { flex: 1 },
+  column: { alignSelf: 'center' },
   band: { height: OVERSCROLL_BAND_HEIGHT, marginTop: -OVERSCROLL_BAND_HEIGHT },
 });

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useColors } from '#/theme/ThemedApp';
 import { H1, Subline } from '#/theme/textStyles';
@@ -46,9 +54,11 @@ export function OnboardingItem({ image, title, text, width, pageLabel, children 
 
 // Browsers break long words only when asked to.
 const webHyphens = Platform.OS === 'web' ? ({ hyphens: 'auto' } as unknown as TextStyle) : null;
+// The pages sit in one row inside the pager, so the browser's snapping needs each page marked.
+const webSnap = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start' } as unknown as ViewStyle) : null;
 
 const styles = StyleSheet.create({
-  page: { height: '100%' },
+  page: { height: '100%', ...webSnap },
   imageArea: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   frame: { width: 225, height: 215 },

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { PageIndicator } from '#/screens/forecast/header/PageIndicator';
@@ -15,6 +15,8 @@ export interface OnboardingPageControlProps {
 /** The three dots over the pager; they follow its scroll offset every frame, and a press turns to that page. */
 export function OnboardingPageControl({ count, scroll, selected, onSelectPage }: OnboardingPageControlProps) {
   const { t } = useTranslation();
+  // The pager is as wide as the window, also where the forecast stands in a narrower column.
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.row} pointerEvents="box-none" testID="ONBOARDING_PAGE_CONTROL">
       {Array.from({ length: count }, (_, index) => (
@@ -22,6 +24,7 @@ export function OnboardingPageControl({ count, scroll, selected, onSelectPage }:
           key={index}
           headerScroll={scroll}
           index={index}
+          pageWidth={width}
           accessibilityLabel={t('onboarding.page', { page: index + 1, count })}
           selected={index === selected}
           onPress={onSelectPage}

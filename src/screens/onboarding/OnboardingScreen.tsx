@@ -11,13 +11,14 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { RootStackParamList } from '#/screens/routeTypes';
+import { pageForScroll } from '#/screens/forecast/paging/pageSelection';
+import { scrollPagerTo } from '#/screens/forecast/paging/pagerScroll';
+import { useWebPaging } from '#/screens/forecast/paging/useWebPaging';
 import { OnboardingPageControl } from '#/screens/onboarding/OnboardingPageControl';
 import { OnboardingStep1 } from '#/screens/onboarding/OnboardingStep1';
 import { OnboardingStep2 } from '#/screens/onboarding/OnboardingStep2';
 import { OnboardingStep3 } from '#/screens/onboarding/OnboardingStep3';
 import { useGetStarted } from '#/screens/onboarding/useGetStarted';
-import { pageForScroll } from '#/screens/forecast/paging/pageSelection';
-import { scrollPagerTo } from '#/screens/forecast/paging/pagerScroll';
 import { useColors } from '#/theme/ThemedApp';
 
 const PAGES = 3;
@@ -27,13 +28,16 @@ export function OnboardingScreen({ navigation }: NativeStackScreenProps<RootStac
   // Pages follow the window, so a turned phone or a resized browser still snaps to whole pages.
   const { width } = useWindowDimensions();
   const scroll = useSharedValue(0);
+  const pagerRef = useAnimatedRef<Animated.ScrollView>();
+  // Nothing on these pages scrolls vertically, so any wheel turns them; a sideways
+  // stroke is a sliver of a window-wide page, and would otherwise snap back.
+  useWebPaging(pagerRef, { wheelPages: true, sidewaysWheelPages: true });
   const onScroll = useAnimatedScrollHandler((event) => {
     scroll.set(event.contentOffset.x);
   });
   const onGetStarted = useGetStarted(navigation);
 
   // The dots page the pager, and say which page is shown once a swipe has settled on it.
-  const pagerRef = useAnimatedRef<Animated.ScrollView>();
   const [page, setPage] = useState(0);
   useAnimatedReaction(
     () => pageForScroll(scroll.get(), width),
@@ -49,6 +53,10 @@ export function OnboardingScreen({ navigation }: NativeStackScreenProps<RootStac
   return (
     <View style={[styles.fill, { backgroundColor: colors.onboardingBackground }]} testID="ONBOARDING">
       <StatusBar style="light" />
+      {/* Before the pages, so that Tab reaches the dots before the pages' own button. */}
+      <View style={styles.controls} pointerEvents="box-none">
+        <OnboardingPageControl count={PAGES} scroll={scroll} selected={page} onSelectPage={showPage} />
+      </View>
       <Animated.ScrollView
         ref={pagerRef}
         horizontal
@@ -66,7 +74,6 @@ export function OnboardingScreen({ navigation }: NativeStackScreenProps<RootStac
           <OnboardingStep3 width={width} onGetStarted={onGetStarted} />
         </View>
       </Animated.ScrollView>
-      <OnboardingPageControl count={PAGES} scroll={scroll} selected={page} onSelectPage={showPage} />
     </View>
   );
 }
@@ -75,4 +82,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
   row: { flexDirection: 'row', flexGrow: 1 },
+  controls: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
 });

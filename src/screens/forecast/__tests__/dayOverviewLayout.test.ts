@@ -2,8 +2,10 @@ import {
   DAY_OVERVIEW_INSET,
   DAY_OVERVIEW_ITEM_WIDTH,
   dayOverviewBarOffset,
+  stripCentringShift,
   stripScrollTarget,
 } from '#/screens/forecast/dayStrip/dayOverviewLayout';
+import { forecastColumnWidth } from '#/screens/forecast/forecastColumn';
 
 const w = 390;
 
@@ -70,5 +72,27 @@ describe('scrolling along', () => {
     ['inside both edges stays', 200, 190, 0, 390, null],
   ])('%s', (_, o, previous, offset, screenWidth, expected) => {
     expect(stripScrollTarget(o, previous, offset, screenWidth)).toBe(expected);
+  });
+});
+
+describe('the forecast column and the tiles in it', () => {
+  test.each([
+    [390, 390],
+    [767, 767],
+    [768, 672],
+    [1280, 720],
+    [2560, 720],
+  ])('a window %p wide has a column %p wide', (window, column) => {
+    expect(forecastColumnWidth(window)).toBe(column);
+  });
+
+  test.each([
+    [720, 94],
+    [672, 70],
+    // A row that scrolls, or a strip not laid out yet, stays where it is.
+    [390, 0],
+    [0, 0],
+  ])('in a strip %p wide eight tiles move in by %p', (strip, shift) => {
+    expect(stripCentringShift(strip, 8)).toBe(shift);
   });
 });

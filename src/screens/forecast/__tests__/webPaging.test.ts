@@ -1,4 +1,9 @@
-import { nearestPage, pageAfterDrag, pageAfterKey } from '#/screens/forecast/paging/webPaging';
+import {
+  nearestPage,
+  pageAfterDrag,
+  pageAfterKey,
+  wheelDirection,
+} from '#/screens/forecast/paging/webPaging';
 
 const W = 390;
 
@@ -43,5 +48,25 @@ describe('keys on a focused pager', () => {
   test('the nearest page is clamped to the pages there are', () => {
     expect(nearestPage(10 * W, W, 3)).toBe(2);
     expect(nearestPage(-W, W, 3)).toBe(0);
+  });
+});
+
+describe('a wheel over a pager', () => {
+  const header = { upright: true, sideways: false };
+  const onboarding = { upright: true, sideways: true };
+  const dayPages = { upright: false, sideways: false };
+  test.each([
+    // deltaX, deltaY, pager, direction
+    [0, 120, header, 1],
+    [0, -120, header, -1],
+    [120, 0, header, 0], // the browser scrolls along and snaps
+    [40, 100, header, 1], // mostly upright counts as upright
+    [120, 0, onboarding, 1],
+    [-3, 1, onboarding, -1], // a trackpad's sideways stroke, however small
+    [0, 120, dayPages, 0], // upright: the list around the pager scrolls
+    [120, 0, dayPages, 0],
+    [0, 0, onboarding, 0],
+  ])('deltaX %p, deltaY %p over %o turns %p', (dx, dy, turns, direction) => {
+    expect(wheelDirection(dx, dy, turns)).toBe(direction);
   });
 });

@@ -20,10 +20,11 @@ import {
   DAY_OVERVIEW_INSET,
   DAY_OVERVIEW_ITEM_WIDTH,
   dayOverviewBarOffset,
+  stripCentringShift,
   stripScrollTarget,
 } from '#/screens/forecast/dayStrip/dayOverviewLayout';
 import { scrollPagerTo, type PagerRef } from '#/screens/forecast/paging/pagerScroll';
-import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
+import { useIsWideWindow, useScreenWidth } from '#/screens/forecast/useScreenWidth';
 import { useColorScheme } from '#/theme/ColorSchemeContext';
 import { useColors } from '#/theme/ThemedApp';
 import { useDayOverviewItems } from '#/state/weather/useDayOverviewItems';
@@ -56,6 +57,8 @@ export const DayOverview = memo(function DayOverview({
   const colorScheme = useColorScheme();
   const screenWidth = useScreenWidth();
   const items = useDayOverviewItems(location, data, colorScheme === 'dark');
+  // A wide column leaves room beside the eight tiles: they stand in its middle, the bar with them.
+  const shift = useIsWideWindow() ? stripCentringShift(pageWidth, items.length) : 0;
   const stripRef = useAnimatedRef<Animated.ScrollView>();
   const stripOffset = useSharedValue(0);
 
@@ -97,7 +100,9 @@ export const DayOverview = memo(function DayOverview({
       scrollEventThrottle={16}
       onScroll={onStripScroll}
       style={[styles.strip, { backgroundColor: colors.lightBackground }]}
-      contentContainerStyle={styles.row}
+      contentContainerStyle={
+        shift > 0 ? [styles.row, { paddingLeft: DAY_OVERVIEW_INSET + shift }] : styles.row
+      }
       testID="FAVORITES_SCREEN_DAILY"
     >
       {items.map((item, index) => (
@@ -110,7 +115,7 @@ export const DayOverview = memo(function DayOverview({
       ))}
       <Animated.View
         pointerEvents="none"
-        style={[styles.bar, { backgroundColor: colors.secondary }, barStyle]}
+        style={[styles.bar, { backgroundColor: colors.secondary, left: shift }, barStyle]}
         testID="DAY_OVERVIEW_BAR"
       />
     </Animated.ScrollView>

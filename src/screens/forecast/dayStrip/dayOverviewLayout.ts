@@ -38,3 +38,12 @@ export function stripScrollTarget(
   }
   return null;
 }
+
+/**
+ * How far a row of tiles that is narrower than the strip moves in to stand in its
+ * middle; 0 when the row fills the strip or scrolls.
+ */
+export function stripCentringShift(stripWidth: number, tileCount: number): number {
+  const row = tileCount * DAY_OVERVIEW_ITEM_WIDTH + 2 * DAY_OVERVIEW_INSET;
+  return Math.max(0, Math.floor((stripWidth - row) / 2));
+}

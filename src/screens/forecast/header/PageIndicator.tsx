@@ -20,6 +20,8 @@ export interface PageIndicatorProps {
   /** Whether this is the selected page, for assistive technology. */
   selected?: boolean;
   onPress?: (index: number) => void;
+  /** Width of one page of the pager the dot follows; the forecast's page width unless given. */
+  pageWidth?: number;
 }
 
 const IMAGE_SIZE = 10;
@@ -33,9 +35,11 @@ export function PageIndicator({
   accessibilityLabel,
   selected = false,
   onPress,
+  pageWidth,
 }: PageIndicatorProps) {
   const colors = useColors();
-  const width = useScreenWidth();
+  const forecastWidth = useScreenWidth();
+  const width = pageWidth ?? forecastWidth;
   const active = colors.secondary;
   const inactive = colors.white;
 

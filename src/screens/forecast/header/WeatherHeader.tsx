@@ -21,9 +21,10 @@ import {
   PAGE_DOT_SIZE,
 } from '#/screens/forecast/header/headerLayout';
 import { PageControl } from '#/screens/forecast/header/PageControl';
+import { PageStepButton } from '#/screens/forecast/header/PageStepButton';
 import { pageForScroll } from '#/screens/forecast/paging/pageSelection';
 import { scrollPagerTo } from '#/screens/forecast/paging/pagerScroll';
-import { useScreenWidth } from '#/screens/forecast/useScreenWidth';
+import { useIsWideWindow, useScreenWidth } from '#/screens/forecast/useScreenWidth';
 import { useWebPaging } from '#/screens/forecast/paging/useWebPaging';
 import { WeatherHeaderWrapper } from '#/screens/forecast/header/WeatherHeaderWrapper';
 import type { CurrentConditionsById } from '#/weather/currentWeather';
@@ -47,6 +48,7 @@ export interface WeatherHeaderProps {
 /** The paged header: one page per place, with the page dots over its lower edge. */
 export function WeatherHeader({ headerScroll, defaultHeaderIndex, locations, data }: WeatherHeaderProps) {
   const width = useScreenWidth();
+  const wide = useIsWideWindow();
   const pagerRef = useAnimatedRef<Animated.ScrollView>();
   const firstIsCurrentLocation = locations.some((location) => location.isCurrentLocation);
 
@@ -71,6 +73,8 @@ export function WeatherHeader({ headerScroll, defaultHeaderIndex, locations, dat
     (index: number) => scrollPagerTo(pagerRef, index * width, true),
     [pagerRef, width],
   );
+  const lastPage = locations.length - 1;
+  const page = Math.min(shownPage, lastPage);
   const lineMaxWidth = bottomLineMaxWidth(width, locations.length, firstIsCurrentLocation);
 
   // Pending page jumps; every timer goes when the header goes.
@@ -132,31 +136,55 @@ export function WeatherHeader({ headerScroll, defaultHeaderIndex, locations, dat
     return () => subscription.remove();
   }, [jumpTo]);
 
+  const pager = (
+    <Animated.ScrollView
+      ref={pagerRef}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      style={wide ? [styles.pager, { width }] : styles.pager}
+      contentContainerStyle={{ width: locations.length * width }}
+      testID="WEATHER_HEADER"
+    >
+      {locations.map((location, index) => (
+        <View key={headerPageKey(location, index)} style={[styles.page, { width }]}>
+          <HeaderLocationItem
+            location={location}
+            data={data}
+            bottomLineMaxWidth={lineMaxWidth}
+            hidden={index !== page}
+          />
+        </View>
+      ))}
+    </Animated.ScrollView>
+  );
+
   return (
     <WeatherHeaderWrapper>
       <StatusBar style="light" />
-      <Animated.ScrollView
-        ref={pagerRef}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        style={styles.pager}
-        contentContainerStyle={{ width: locations.length * width }}
-        testID="WEATHER_HEADER"
-      >
-        {locations.map((location, index) => (
-          <View key={headerPageKey(location, index)} style={[styles.page, { width }]}>
-            <HeaderLocationItem
-              location={location}
-              data={data}
-              bottomLineMaxWidth={lineMaxWidth}
-              hidden={index !== Math.min(shownPage, locations.length - 1)}
-            />
-          </View>
-        ))}
-      </Animated.ScrollView>
+      {/* One tree on every width: a pager drawn anew on a resize would lose its mouse and keys. */}
+      <View style={wide ? styles.wideRow : undefined}>
+        {/* A mouse has no swipe: a wide window pages with buttons beside the header. */}
+        {wide && (
+          <PageStepButton
+            direction="previous"
+            disabled={page <= 0}
+            onPress={() => selectPage(page - 1)}
+            height={HEADER_HEIGHT}
+          />
+        )}
+        {pager}
+        {wide && (
+          <PageStepButton
+            direction="next"
+            disabled={page >= lastPage}
+            onPress={() => selectPage(page + 1)}
+            height={HEADER_HEIGHT}
+          />
+        )}
+      </View>
       <View style={styles.dots} pointerEvents="box-none">
         <PageControl
           count={locations.length}
@@ -172,6 +200,7 @@ export function WeatherHeader({ headerScroll, defaultHeaderIndex, locations, dat
 
 const styles = StyleSheet.create({
   pager: { height: HEADER_HEIGHT, flexGrow: 0 },
+  wideRow: { flexDirection: 'row', alignSelf: 'center' },
   page: { height: HEADER_HEIGHT, justifyContent: 'flex-end' },
   // The buttons are taller than the dots; the dots themselves keep their place.
   dots: {

@@ -7,6 +7,7 @@ import {
   nearestPage,
   pageAfterDrag,
   pageAfterKey,
+  wheelDirection,
 } from '#/screens/forecast/paging/webPaging';
 
 /** One wheel gesture turns one page; its later events within this time are ignored. */
@@ -28,6 +29,7 @@ function scrollElementOf(ref: PagerRef): HTMLElement | null {
  */
 export function useWebPaging(ref: PagerRef, options?: WebPagingOptions): void {
   const wheelPages = options?.wheelPages ?? false;
+  const sidewaysWheelPages = options?.sidewaysWheelPages ?? false;
   useEffect(() => {
     const element = scrollElementOf(ref);
     if (!element) return;
@@ -131,11 +133,15 @@ export function useWebPaging(ref: PagerRef, options?: WebPagingOptions): void {
     };
     let wheelUntil = 0;
     const onWheel = (event: WheelEvent) => {
-      if (!wheelPages || Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
+      const direction = wheelDirection(event.deltaX, event.deltaY, {
+        upright: wheelPages,
+        sideways: sidewaysWheelPages,
+      });
+      if (direction === 0) return;
       event.preventDefault();
       if (event.timeStamp < wheelUntil) return;
       wheelUntil = event.timeStamp + WHEEL_GESTURE_MS;
-      const key = event.deltaY > 0 ? 'ArrowRight' : 'ArrowLeft';
+      const key = direction > 0 ? 'ArrowRight' : 'ArrowLeft';
       const page = pageAfterKey(key, el.scrollLeft, pageWidth(), pageCount());
       if (page !== undefined) showPage(page);
     };
@@ -159,5 +165,5 @@ export function useWebPaging(ref: PagerRef, options?: WebPagingOptions): void {
       el.removeEventListener('scrollend', onScrollEnd);
       if (settleTimer !== undefined) clearTimeout(settleTimer);
     };
-  }, [ref, wheelPages]);
+  }, [ref, wheelPages, sidewaysWheelPages]);
 }

@@ -54,3 +54,19 @@ export function pageAfterKey(
       return undefined;
   }
 }
+
+/**
+ * Which way a wheel event turns the pages: +1 to the next, -1 to the previous, 0 when
+ * the browser's own scrolling takes it. `upright`: a vertical wheel pages, where nothing
+ * else scrolls vertically. `sideways`: a horizontal wheel pages by whole pages instead
+ * of scrolling along, where one stroke is a small part of a page.
+ */
+export function wheelDirection(
+  deltaX: number,
+  deltaY: number,
+  turns: { upright: boolean; sideways: boolean },
+): -1 | 0 | 1 {
+  const isSideways = Math.abs(deltaX) > Math.abs(deltaY);
+  const delta = isSideways ? (turns.sideways ? deltaX : 0) : turns.upright ? deltaY : 0;
+  return delta > 0 ? 1 : delta < 0 ? -1 : 0;
+}
