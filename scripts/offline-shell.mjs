@@ -44,6 +44,7 @@ export function shellManifest(outDir) {
     .filter((file) => !NOT_KEPT.some((pattern) => pattern.test(file)))
     .sort();
   const hash = createHash('sha256');
+  /** @type {Record<string, { size: number; sha256: string }>} */
   const checks = {};
   for (const file of files) {
     const body = readFileSync(path.join(outDir, file));
