@@ -38,6 +38,10 @@ function tabIcon(route: keyof BottomTabParamList) {
   return TabIcon;
 }
 
+function isSelectedTab(state: { index: number; routes: { key: string }[] }, key: string): boolean {
+  return state.routes[state.index]?.key === key;
+}
+
 function tabBar(props: BottomTabBarProps) {
   return <TabBar {...props} />;
 }
@@ -101,9 +105,12 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
       backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       // One tab that fails to render leaves the tab bar and the other tabs working.
       screenLayout={screenLayout}
-      screenOptions={({ navigation: tab }) => ({
+      screenOptions={({ navigation: tab, route }) => ({
         // A browser keeps the other tabs laid out under the shown one: unseen, they are not painted.
-        sceneStyle: Platform.OS === 'web' && !tab.isFocused() ? styles.unseen : undefined,
+        // The tab's selection, not its focus: a screen over the tabs (the onboarding) takes the
+        // focus, and giving it back does not draw the tabs again, so the selected tab stayed unseen.
+        sceneStyle:
+          Platform.OS === 'web' && !isSelectedTab(tab.getState(), route.key) ? styles.unseen : undefined,
         headerShown: false,
         tabBarActiveTintColor: colors.tabIconSelected,
         tabBarInactiveTintColor: colors.tabIconDefault,
