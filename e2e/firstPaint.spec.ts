@@ -151,3 +151,31 @@ test('a start on data past its fresh time moves nothing while it refreshes', asy
   });
   expect(seen).toEqual({ shift: 0, lineSeen: false });
 });
+
+test('a stored header with disguised script addresses is painted without them', async ({ page }) => {
+  await useTheAppOnce(page, {});
+  const disguises = ['java\tscript:', 'java\nscript:', '\u0001javascript:', ' \u001fJAVA\rSCRIPT:'];
+  await page.evaluate((prefixes) => {
+    const snapshot = JSON.parse(localStorage.getItem('header-snapshot')!) as { html: string };
+    snapshot.html += prefixes
+      .map((prefix) => `<a href="${prefix}window.__ran=1">x</a><img src="${prefix}window.__ran=1">`)
+      .join('');
+    localStorage.setItem('header-snapshot', JSON.stringify(snapshot));
+  }, disguises);
+  // The addresses the picture holds, taken as it goes on the page.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __paintedAddresses?: (string | null)[] };
+    new MutationObserver(() => {
+      const layer = document.getElementById('first-paint');
+      if (!layer || w.__paintedAddresses) return;
+      w.__paintedAddresses = Array.from(layer.querySelectorAll('a, img[src*="script"]'), (el) =>
+        el.getAttribute(el.localName === 'a' ? 'href' : 'src'),
+      );
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => (window as { __paintedAddresses?: unknown }).__paintedAddresses))
+    .toEqual([null, null, null, null]);
+  expect(await firstPaint(page)).not.toBeNull();
+});

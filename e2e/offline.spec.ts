@@ -1,9 +1,9 @@
 import { test as base, type Page } from '@playwright/test';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, PAST_ONBOARDING, seedPreferences } from './fixtures';
-import { startOwnServer, type OwnServer } from './ownServer';
+import { startOwnServer, writeShell, type OwnServer } from './ownServer';
 import { ZURICH } from './places';
 
 // Each test stops its own server; the shared one keeps running for the others.
@@ -81,19 +81,15 @@ test.describe('offline start', () => {
     await page.goto(`${server.url}/`);
     const [, oldCache] = await shellReady(page);
 
-    // A new build: another version of the worker beside a changed page.
-    const sw = path.join(server.dir, 'sw.js');
-    writeFileSync(
-      sw,
-      readFileSync(sw, 'utf8').replace(/"version":"[0-9a-f]+"/, '"version":"0123456789abcdef"'),
-    );
+    // A new build: a changed page, and the worker with its new version and manifest.
     const index = path.join(server.dir, 'index.html');
     writeFileSync(index, readFileSync(index, 'utf8').replace('<title>', '<title>New '));
+    const version = writeShell(server.dir);
     await page.reload();
     await expect
       .poll(() => page.evaluate(() => caches.keys()), { timeout: 20_000 })
-      .toEqual(['velmora-shell-0123456789abcdef']);
-    expect(oldCache).not.toBe('velmora-shell-0123456789abcdef');
+      .toEqual([`velmora-shell-${version}`]);
+    expect(oldCache).not.toBe(`velmora-shell-${version}`);
 
     await server.stop();
     await page.reload();
@@ -101,4 +97,38 @@ test.describe('offline start', () => {
     const keptPage = await page.evaluate(async () => (await caches.match('/index.html'))?.text());
     expect(keptPage).toContain('<title>New ');
   });
+
+  for (const [answer, spoil] of [
+    ['a 200 HTML page', () => '<!doctype html><html><body>Service unavailable</body></html>'],
+    ['a body cut off halfway', (original: string) => original.slice(0, original.length / 2)],
+  ] as const) {
+    test(`the screens' chunk answered with ${answer} at the first visit: later starts still work`, async ({
+      page,
+      server,
+    }) => {
+      const web = path.join(server.dir, '_expo', 'static', 'js', 'web');
+      const chunk = path.join(
+        web,
+        readdirSync(web).find((f) => /^Navigation-.*\.js$/.test(f))!,
+      );
+      const original = readFileSync(chunk, 'utf8');
+      writeFileSync(chunk, spoil(original));
+      await seedPreferences(page, { ...PAST_ONBOARDING, '@fav_locations': [ZURICH] });
+      await page.goto(`${server.url}/`);
+      await shellReady(page);
+      // The server is right again; the worker must not hold on to what it got.
+      writeFileSync(chunk, original);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await page.reload();
+      await expect(page.getByTestId('HEADER_LOCATION_zurich').getByTestId('HEADER_TEMPERATURE')).toHaveText(
+        /^-?\d+°$/,
+      );
+      expect(errors).toEqual([]);
+      // The right answer is kept now, so the next offline start has it.
+      await expect
+        .poll(() => cachedAddresses(page))
+        .toContain(`/_expo/static/js/web/${path.basename(chunk)}`);
+    });
+  }
 });

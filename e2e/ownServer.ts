@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -26,6 +26,14 @@ function jsFiles(dir: string): string[] {
   });
 }
 
+/** Writes the build's worker and manifest again, after its files were changed; gives its version. */
+export function writeShell(dir: string): string {
+  const out = execFileSync(process.execPath, [path.join(root, 'scripts', 'offline-shell.mjs'), dir], {
+    encoding: 'utf8',
+  });
+  return /version ([0-9a-f]+)/.exec(out)![1];
+}
+
 /**
  * The browser tests' build, served with the local backend by a server of its
  * own that the test can stop. The build has the shared server's address
@@ -38,6 +46,8 @@ export async function startOwnServer(port = OWN_PORT): Promise<OwnServer> {
   for (const file of jsFiles(path.join(dir, '_expo'))) {
     writeFileSync(file, readFileSync(file, 'utf8').split(BASE_URL).join(url));
   }
+  // The worker holds every file to the manifest: this copy's files get a manifest of their own.
+  writeShell(dir);
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: dir, TEST_MODE: '' },

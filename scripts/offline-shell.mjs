@@ -35,22 +35,26 @@ export function withInstallLinks(html) {
   return html.replace('</head>', `${HEAD_LINKS.join('')}</head>`);
 }
 
-/** The build's shell files as addresses, and a version that changes with any of their contents. */
+/**
+ * The build's shell files as addresses, a version that changes with any of their contents,
+ * and each file's length and SHA-256, which the worker holds every answer to before keeping it.
+ */
 export function shellManifest(outDir) {
   const files = listFiles(outDir)
     .filter((file) => !NOT_KEPT.some((pattern) => pattern.test(file)))
     .sort();
   const hash = createHash('sha256');
+  /** @type {Record<string, { size: number; sha256: string }>} */
+  const checks = {};
   for (const file of files) {
+    const body = readFileSync(path.join(outDir, file));
+    const digest = createHash('sha256').update(body).digest();
     hash.update(file);
     hash.update('\0');
-    hash.update(
-      createHash('sha256')
-        .update(readFileSync(path.join(outDir, file)))
-        .digest(),
-    );
+    hash.update(digest);
+    checks[`/${file}`] = { size: body.length, sha256: digest.toString('hex') };
   }
-  return { version: hash.digest('hex').slice(0, 16), files: files.map((file) => `/${file}`) };
+  return { version: hash.digest('hex').slice(0, 16), files: files.map((file) => `/${file}`), checks };
 }
 
 export function writeOfflineShell(outDir) {

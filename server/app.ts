@@ -12,10 +12,11 @@ import {
   type ConnectionLimits,
 } from './http/connectionLimits';
 import { registerCompression } from './http/compression';
+import { answerOversizedPagesWithApp } from './http/headerOverflow';
 import { sendError } from './http/httpError';
 import { publicOriginOf } from './http/origin';
-import { pageCsp, registerSecurityHeaders } from './http/securityHeaders';
-import { serveStatic } from './http/staticFiles';
+import { pageCsp, registerSecurityHeaders, SECURITY_HEADERS } from './http/securityHeaders';
+import { isPageRequest, serveStatic } from './http/staticFiles';
 import { mapLayerEntries } from './map/mapLayers';
 import { registerMapRoutes } from './map/mapRoutes';
 import { DEFAULT_TILE_CACHE_BYTES, TilePool, TileService } from './map/tileService';
@@ -72,6 +73,7 @@ export const DEFAULT_AUTH_LIMITS: AuthLimits = {
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
 const API_PREFIXES = ['/v1/', '/v2/', '/__test/'];
+const isApiPath = (path: string) => API_PREFIXES.some((p) => path.startsWith(p));
 
 // The place indexes are built once per process and shared by every server.
 let places: { gazetteer: Gazetteer; search: PlaceSearch; nearest: NearestPlaceIndex } | undefined;
@@ -113,6 +115,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     ajv: {
       customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false },
     },
+    // A page address that cannot be decoded still gets the app, which shows its not-found screen.
+    frameworkErrors: async (error, request, reply) => {
+      const page = options.staticDir && error.code === 'FST_ERR_BAD_URL' && isPageRequest(request);
+      if (page && (await serveStatic(options.staticDir!, request, reply, { pagePolicy }))) return reply;
+      return sendError(reply, 400, 'bad_request', error.message);
+    },
   });
 
   capConnectionsPerAddress(app.server, limits.maxConnectionsPerClient);
@@ -140,6 +148,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   registerSecurityHeaders(app);
   registerCompression(app);
+  if (options.staticDir) {
+    answerOversizedPagesWithApp(app.server, options.staticDir, isApiPath, (html) => ({
+      ...SECURITY_HEADERS,
+      'Content-Security-Policy': pagePolicy(html),
+    }));
+  }
 
   app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || allowed.has(origin)),
@@ -187,7 +201,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (options.staticDir && !API_PREFIXES.some((p) => path.startsWith(p))) {
+    if (options.staticDir && !isApiPath(path)) {
       if (await serveStatic(options.staticDir, request, reply, { pagePolicy })) return reply;
     }
     return sendError(reply, 404, 'not_found', `no endpoint ${request.method} ${path}`);

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { buildServer } from './app';
+import { testPort } from './testing/testPort';
 
 const web = mkdtempSync(path.join(os.tmpdir(), 'web-'));
 writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
@@ -32,6 +33,11 @@ describe('serving the built web app', () => {
     ['/missing.png', 'image/png', 404, /^application\/json/, null],
     ['/%2e%2e/%2e%2e/etc/passwd', '*/*', 404, /^application\/json/, null],
     ['/v1/unknown', 'text/html', 404, /^application\/json/, null],
+    // Addresses that name no file still load the app for a page, whose router shows not-found.
+    ['/favorites/%00', 'text/html', 200, /^text\/html/, /no-cache/],
+    ['/favorites/%E0%A4%A', 'text/html', 200, /^text\/html/, /no-cache/],
+    ['/favorites/%00', '*/*', 404, /^application\/json/, null],
+    ['/favorites/%E0%A4%A', '*/*', 400, /^application\/json/, null],
   ];
   for (const [url, accept, status, type, cache] of cases) {
     test(`${url} (${accept})`, async () => {
@@ -44,6 +50,28 @@ describe('serving the built web app', () => {
 
   test('a page address serves index.html', async () => {
     assert.match((await get('/map', 'text/html')).body, /<title>app<\/title>/);
+  });
+
+  test('a link longer than the header limit: the app for a page, the JSON error for anything else', async () => {
+    const server = buildServer({ staticDir: web });
+    await server.listen({ port: testPort(), host: '127.0.0.1' });
+    after(() => server.close());
+    const address = server.server.address() as { port: number };
+    const long = `http://127.0.0.1:${address.port}/${'a'.repeat(20_000)}`;
+    const page = await fetch(long, { headers: { accept: 'text/html' } });
+    assert.equal(page.status, 431);
+    assert.match(String(page.headers.get('content-type')), /^text\/html/);
+    assert.match(String(page.headers.get('content-security-policy')), /default-src 'self'/);
+    assert.equal(page.headers.get('x-content-type-options'), 'nosniff');
+    assert.match(await page.text(), /<title>app<\/title>/);
+    for (const [url, accept] of [
+      [long, 'application/json'],
+      [`http://127.0.0.1:${address.port}/v2/${'a'.repeat(20_000)}`, 'text/html'],
+    ]) {
+      const other = await fetch(url, { headers: { accept } });
+      assert.equal(other.status, 431);
+      assert.match(String(other.headers.get('content-type')), /^application\/json/);
+    }
   });
 });
 

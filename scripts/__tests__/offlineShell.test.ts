@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -30,6 +31,18 @@ test('the worker keeps every build file but itself, maps and the export notes', 
   writeOfflineShell(dir);
   expect(shellManifest(dir).version).toBe(shell.version);
   expect(readFileSync(path.join(dir, 'index.html'), 'utf8').match(/rel="manifest"/g)).toHaveLength(1);
+});
+
+test('the manifest holds each kept file to its length and SHA-256, so a wrong answer can be told', () => {
+  write('_expo/static/js/web/Navigation-def.js', 'screens() /* ü */');
+  const { files, checks } = shellManifest(dir);
+  expect(Object.keys(checks)).toEqual(files);
+  const body = readFileSync(path.join(dir, '_expo/static/js/web/Navigation-def.js'));
+  expect(checks['/_expo/static/js/web/Navigation-def.js']).toEqual({
+    // Bytes, not characters: the worker compares the decoded body.
+    size: 18,
+    sha256: createHash('sha256').update(body).digest('hex'),
+  });
 });
 
 test('any change to a kept file gives a new version', () => {

@@ -81,6 +81,24 @@ async function pagePolicy(file: string, mtimeMs: number, policy: (html: string) 
   return csp;
 }
 
+/** A browser asking for a page: GET or HEAD that takes HTML. */
+export function isPageRequest(request: FastifyRequest): boolean {
+  return (
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    (request.headers.accept ?? '').includes('text/html')
+  );
+}
+
+/** The decoded path, or undefined when it cannot name a file (a broken escape, a NUL). */
+function decodedPath(url: string): string | undefined {
+  try {
+    const relative = decodeURIComponent(url.split('?')[0]);
+    return relative.includes('\0') ? undefined : relative;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Serves a built web app: files under `root`, and index.html for page
  * addresses (GET asking for HTML) that name no file, so client routes load.
@@ -93,22 +111,17 @@ export async function serveStatic(
   options: StaticOptions = {},
 ): Promise<boolean> {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
-  let relative: string;
-  try {
-    relative = decodeURIComponent(request.url.split('?')[0]);
-  } catch {
-    return false;
-  }
-  if (relative.includes('\0')) return false;
+  // A path that names no file still loads the app for a page request: its router decides.
+  const decoded = decodedPath(request.url);
+  const relative = decoded ?? '/';
   const base = path.resolve(root);
   let file = path.resolve(base, `.${path.posix.normalize(relative)}`);
   if (file !== base && !file.startsWith(base + path.sep)) return false;
   if (file === base || relative.endsWith('/')) file = path.join(file, 'index.html');
 
-  let stat = await fileStat(file);
+  let stat = decoded === undefined ? undefined : await fileStat(file);
   if (!stat) {
-    const accept = request.headers.accept ?? '';
-    if (!accept.includes('text/html')) return false;
+    if (!isPageRequest(request)) return false;
     file = path.join(base, 'index.html');
     stat = await fileStat(file);
     if (!stat) return false;

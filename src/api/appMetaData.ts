@@ -39,6 +39,13 @@ export function buildAppMetaData(sources: AppMetaDataSources): AppMetaData {
   };
 }
 
+const INSTALLATION_ID = /^[0-9a-f]{32}$/;
+
+/** The backend refuses every request whose installation id is not 32 lowercase hex digits. */
+export function isInstallationId(value: unknown): value is string {
+  return typeof value === 'string' && INSTALLATION_ID.test(value);
+}
+
 /** 32 lowercase hex digits from a random UUID. */
 export function installationIdFromUuid(uuid: string): string {
   return uuid.toLowerCase().replace(/-/g, '');

@@ -3,6 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { cmsDataQueryKey, fetchCMSContent } from '#/api/cmsRequest';
 import { fetchCurrentWeather } from '#/api/currentWeatherRequest';
 import { fetchLocationSearch, type LocationSearchParams } from '#/api/locationSearch';
+import { nextFetchIn, quickRetries, retryDelay, type FetchedState } from '#/api/outageRetry';
 import {
   currentWeatherQueryKey,
   locationSearchQueryKey,
@@ -16,28 +17,34 @@ import { BACKEND_URL } from '#/platform/buildConfig';
 import { DEFAULT_REFRESH_TIME_IN_MS, DEFAULT_STALE_TIME_IN_MS } from '#/weather/weatherData';
 import type { Location } from '#/weather/weatherTypes';
 
-// Forecasts and current conditions are fresh for five minutes and fetched again after them.
-const REFRESHED = {
-  staleTime: DEFAULT_STALE_TIME_IN_MS,
-  refetchInterval: DEFAULT_REFRESH_TIME_IN_MS,
-  refetchOnWindowFocus: true,
-} as const;
+// Forecasts and current conditions are fresh for five minutes and fetched again after them;
+// while there is nothing to show they are asked for again with a growing pause, and at once
+// on focus or when the network is back.
+const refreshed = (shown: boolean) =>
+  ({
+    staleTime: DEFAULT_STALE_TIME_IN_MS,
+    refetchInterval: (query: { state: FetchedState }) => nextFetchIn(query.state, DEFAULT_REFRESH_TIME_IN_MS),
+    retry: quickRetries(shown),
+    retryDelay,
+    refetchOnWindowFocus: true,
+    refetchOnReconnect: true,
+  }) as const;
 
-/** Weather and map layers for the usable places, in one request. */
-export const weatherQuery = (ctx: RequestContext, usable: Location[], enabled = true) =>
+/** Weather and map layers for the usable places, in one request; `shown`: its data is on screen. */
+export const weatherQuery = (ctx: RequestContext, usable: Location[], enabled = true, shown = false) =>
   queryOptions({
     queryKey: weatherDataQueryKey(usable),
     queryFn: () => fetchWeatherData(ctx.fetch, BACKEND_URL, ctx.metaData, usable),
-    ...REFRESHED,
+    ...refreshed(shown),
     enabled,
   });
 
-/** Current conditions by location id. */
-export const currentWeatherQuery = (ctx: RequestContext, usable: Location[]) =>
+/** Current conditions by location id; `shown`: its data is on screen. */
+export const currentWeatherQuery = (ctx: RequestContext, usable: Location[], shown = false) =>
   queryOptions({
     queryKey: currentWeatherQueryKey(usable),
     queryFn: () => fetchCurrentWeather(ctx.fetch, BACKEND_URL, ctx.metaData, usable),
-    ...REFRESHED,
+    ...refreshed(shown),
   });
 
 /** Places matching the text; the empty text asks nothing. */

@@ -3,7 +3,12 @@ import Constants from 'expo-constants';
 import { randomUUID } from 'expo-crypto';
 import { useEffect, useMemo } from 'react';
 
-import { buildAppMetaData, installationIdFromUuid, type AppMetaData } from '#/api/appMetaData';
+import {
+  buildAppMetaData,
+  installationIdFromUuid,
+  isInstallationId,
+  type AppMetaData,
+} from '#/api/appMetaData';
 import { PreferenceKeys } from '#/storage/keys';
 import { usePreference } from '#/storage/usePreference';
 
@@ -34,8 +39,8 @@ function newInstallationIdForThisRun(): string {
 /** The installation identifier, or undefined while it is loading or being made. */
 export function useAppInstallationID(): string | undefined {
   const [stored, setStored, loading] = usePreference<unknown>(PreferenceKeys.appInstallationId, null);
-  // Any stored text is kept: replacing it would make this a different installation.
-  const known = !loading && typeof stored === 'string' && stored !== '';
+  // A well-formed stored id is kept; any other would have every request refused, so it is replaced.
+  const known = !loading && isInstallationId(stored);
   useEffect(() => {
     if (!loading && !known) void setStored(newInstallationIdForThisRun()).catch(() => undefined);
   }, [loading, known, setStored]);

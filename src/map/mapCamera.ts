@@ -6,10 +6,20 @@ export const PLACE_ZOOM_LEVEL = 8;
 
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-/** [longitude, latitude], or none when either is missing. */
+/** A point the map can take: the map throws on a latitude beyond a pole. */
+export function isMapCoordinate(longitude: unknown, latitude: unknown): boolean {
+  return (
+    isCoordinate(longitude) &&
+    isCoordinate(latitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
+/** [longitude, latitude], or none when either is missing or off the globe. */
 export function locationToCoordinate(location: Location | null | undefined): Coordinate | undefined {
-  if (!location || !isCoordinate(location.lon) || !isCoordinate(location.lat)) return undefined;
-  return [location.lon, location.lat];
+  if (!location || !isMapCoordinate(location.lon, location.lat)) return undefined;
+  return [location.lon as number, location.lat as number];
 }
 
 const SIGNIFICANT_DEGREES = 0.001;

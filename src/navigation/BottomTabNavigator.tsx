@@ -1,5 +1,4 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -37,6 +36,10 @@ function tabIcon(route: keyof BottomTabParamList) {
     );
   }
   return TabIcon;
+}
+
+function isSelectedTab(state: { index: number; routes: { key: string }[] }, key: string): boolean {
+  return state.routes[state.index]?.key === key;
 }
 
 function tabBar(props: BottomTabBarProps) {
@@ -90,9 +93,6 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
   const colors = Colors[colorScheme];
   const insets = useSafeAreaInsets();
   useOnboardingRedirect(navigation);
-  // Which tab is unseen depends on the tabs being focused at all: a modal over them
-  // (the onboarding) hides every tab, and its closing must draw the shown one again.
-  useIsFocused();
   const labels = {
     Search: t('tabBar.search'),
     Favorites: t('tabBar.favorites'),
@@ -114,9 +114,12 @@ export function BottomTabNavigator({ navigation }: NativeStackScreenProps<RootSt
       backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       // One tab that fails to render leaves the tab bar and the other tabs working.
       screenLayout={screenLayout}
-      screenOptions={({ navigation: tab }) => ({
+      screenOptions={({ navigation: tab, route }) => ({
         // A browser keeps the other tabs laid out under the shown one: unseen, they are not painted.
-        sceneStyle: Platform.OS === 'web' && !tab.isFocused() ? styles.unseen : undefined,
+        // The tab's selection, not its focus: a screen over the tabs (the onboarding) takes the
+        // focus, and giving it back does not draw the tabs again, so the selected tab stayed unseen.
+        sceneStyle:
+          Platform.OS === 'web' && !isSelectedTab(tab.getState(), route.key) ? styles.unseen : undefined,
         headerShown: false,
         tabBarActiveTintColor: colors.tabIconSelected,
         tabBarInactiveTintColor: colors.tabIconDefault,

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { toValidLocation } from '#/api/locationValidation';
 import type { Location } from '#/weather/weatherTypes';
 import type { RootStackParamList } from '#/screens/routeTypes';
+import { isReadableLinkPath, normalizeLinkPath } from '#/navigation/linkPath';
 
 export const URL_SCHEME = 'velmora';
 
@@ -72,12 +73,15 @@ type LinkState = ReturnType<typeof getStateFromPathDefault>;
 /**
  * An unknown address opens the not-found screen alone: its button replaces it by
  * the tabs, and a second tab bar kept below it would only stay hidden there. A
- * search-result address without a valid place is unknown too.
+ * search-result address without a valid place is unknown too, and so is a path
+ * with control characters.
  */
 export function getStateFromPath(
-  path: string,
+  link: string,
   options?: Parameters<typeof getStateFromPathDefault>[1],
 ): LinkState {
+  const path = normalizeLinkPath(link);
+  if (!isReadableLinkPath(path)) return { routes: [{ name: 'NotFound', path }] };
   const state = getStateFromPathDefault(path, options);
   const focused = state?.routes[state.index ?? state.routes.length - 1];
   if (state && focused?.name === 'NotFound') return { ...state, index: 0, routes: [focused] };

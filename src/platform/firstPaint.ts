@@ -10,7 +10,7 @@ import {
   snapshotIsCurrent,
   type HeaderSnapshot,
 } from '#/platform/headerSnapshot';
-import { inertMarkup } from '#/platform/inertMarkup';
+import { inertMarkup, isWebAddress } from '#/platform/inertMarkup';
 
 // The persisted query cache's key (see queryClient.ts, which this entry must not load).
 const QUERY_CACHE_KEY = 'query-cache';
@@ -56,6 +56,7 @@ function draw(snapshot: HeaderSnapshot): void {
     // The faces block briefly instead of swapping, so the picture shows in the header's own face.
     css = css.replace(/font-display:\s*\w+/g, 'font-display: block');
     for (const match of css.matchAll(/@font-face[^}]*url\(\s*["']?([^"')]+)/g)) {
+      if (!isWebAddress(match[1])) continue;
       const link = document.createElement('link');
       link.rel = 'preload';
       link.as = 'font';

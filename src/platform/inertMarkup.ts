@@ -23,11 +23,34 @@ const DROPPED_ELEMENTS = new Set([
 
 const ADDRESS_ATTRIBUTES = new Set(['href', 'xlink:href', 'src', 'srcset', 'action', 'formaction', 'poster']);
 
-/** Addresses a header may draw from: its own files and images held as data. */
+// Relative addresses resolve against this, so that they count as web addresses whatever the page is.
+const RESOLVE_BASE = 'https://first-paint.invalid/';
+
+/** The address as the browser will read it: the parser drops tabs, line feeds and leading controls. */
+function parsedAddress(value: string): URL | undefined {
+  try {
+    return new URL(value, RESOLVE_BASE);
+  } catch {
+    return undefined;
+  }
+}
+
+/** An http(s) address after the parser's own clean-up, the only kind the first paint may load. */
+export function isWebAddress(value: string): boolean {
+  const url = parsedAddress(value);
+  return url?.protocol === 'http:' || url?.protocol === 'https:';
+}
+
+/** Addresses a header may draw from: web addresses and images held as data, never svg. */
 function isSafeAddress(value: string): boolean {
-  const text = value.trim().toLowerCase();
-  if (text.startsWith('data:')) return text.startsWith('data:image/') && !text.startsWith('data:image/svg');
-  return !/^[a-z][a-z0-9+.-]*:/.test(text) || text.startsWith('http:') || text.startsWith('https:');
+  const url = parsedAddress(value);
+  if (url?.protocol === 'data:') return /^image\/(?!svg)/i.test(url.pathname);
+  return isWebAddress(value);
+}
+
+/** Each candidate of a source set: its address, then its optional size. */
+function isSafeSourceSet(value: string): boolean {
+  return value.split(',').every((candidate) => isSafeAddress(candidate.trim().split(/\s+/)[0] ?? ''));
 }
 
 /**
@@ -46,7 +69,8 @@ export function inertMarkup(html: string, doc: Document = document): DocumentFra
     }
     for (const attribute of Array.from(element.attributes)) {
       const name = attribute.name.toLowerCase();
-      if (name.startsWith('on') || (ADDRESS_ATTRIBUTES.has(name) && !isSafeAddress(attribute.value))) {
+      const safe = name === 'srcset' ? isSafeSourceSet : isSafeAddress;
+      if (name.startsWith('on') || (ADDRESS_ATTRIBUTES.has(name) && !safe(attribute.value))) {
         element.removeAttribute(attribute.name);
       }
     }

@@ -36,6 +36,14 @@ export async function migrateToVersion1(): Promise<void> {
   }
 }
 
+/**
+ * A whole version of at least 1 needs no migration; one above 1 was written by a later
+ * release whose values are already in the suite. Anything else counts as never migrated.
+ */
+export function isMigratedVersion(version: unknown): version is number {
+  return Number.isInteger(version) && (version as number) >= CURRENT_PREFERENCE_VERSION;
+}
+
 // No default: a missing or unreadable version means "never migrated".
 const NO_VERSION = undefined as number | undefined;
 
@@ -49,7 +57,7 @@ export function useMigratePreferences(): boolean {
 
   useEffect(() => {
     if (loading || started.current) return;
-    if (typeof version === 'number' && version >= CURRENT_PREFERENCE_VERSION) return;
+    if (isMigratedVersion(version)) return;
     started.current = true;
     // A failure leaves the version unwritten: the gate stays closed and the next start repeats it.
     migrateToVersion1()
@@ -57,5 +65,5 @@ export function useMigratePreferences(): boolean {
       .catch(() => undefined);
   }, [loading, version, setVersion]);
 
-  return !loading && version === CURRENT_PREFERENCE_VERSION;
+  return !loading && isMigratedVersion(version);
 }

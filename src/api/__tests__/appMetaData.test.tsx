@@ -69,4 +69,19 @@ describe('installation identifier', () => {
     await waitFor(() => expect(result.current).toBe(stored));
     expect(read('@app_installation_id')).toBe(JSON.stringify(stored));
   });
+
+  test.each([
+    ['not hex', '"NOT-AN-INSTALLATION-ID"'],
+    ['upper case', '"0123456789ABCDEF0123456789ABCDEF"'],
+    ['31 digits', `"${'a'.repeat(31)}"`],
+    ['a UUID with dashes', '"3f2504e0-4f89-41d3-9a0c-0305e82c3301"'],
+    ['a number', '12345'],
+    ['a list', '["0123456789abcdef0123456789abcdef"]'],
+  ])('a stored identifier that is %s is replaced by a fresh one', async (_, stored) => {
+    const read = seedSuite({ '@app_installation_id': stored, '@language': '"de"' });
+    const { result } = await renderHook(() => useAppInstallationID());
+    await waitFor(() => expect(result.current).toMatch(/^[0-9a-f]{32}$/));
+    expect(read('@app_installation_id')).toBe(JSON.stringify(result.current));
+    expect(read('@language')).toBe('"de"');
+  });
 });

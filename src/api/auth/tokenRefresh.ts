@@ -9,6 +9,7 @@ import {
 } from '#/api/auth/refreshState';
 import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '#/api/timeLimit';
 import { exchangeToken } from '#/api/auth/tokenExchange';
+import { isSendableToken } from '#/api/auth/tokenText';
 
 let running: Promise<string | undefined> | undefined;
 
@@ -35,11 +36,12 @@ export function refreshToken(getMetaData: () => AppMetaData): Promise<string | u
         failWaitingRequests(new TokenRefreshError(error));
         throw error;
       }
-      if (token) {
+      if (isSendableToken(token)) {
         useToken.set((state) => ({ ...state, token }));
         releaseWaitingRequests(token);
       } else {
         failWaitingRequests(new TokenRefreshError());
+        token = undefined;
       }
       return token;
     } finally {

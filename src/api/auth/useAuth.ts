@@ -4,6 +4,7 @@ import type { AppMetaData } from '#/api/appMetaData';
 import { useToken } from '#/api/auth/authState';
 import { refreshState, type RefreshState } from '#/api/auth/refreshState';
 import { refreshToken as runRefresh } from '#/api/auth/tokenRefresh';
+import { isSendableToken } from '#/api/auth/tokenText';
 import { useAppMetaData } from '#/api/useAppMetaData';
 import { getPreferenceSuite } from '#/storage/sharedPreferenceSuite';
 import { PreferenceKeys } from '#/storage/keys';
@@ -32,8 +33,10 @@ export function useAuth(): Auth {
   useEffect(() => {
     if (isInitialTokenRestoreComplete) return;
     let cancelled = false;
-    const finish = (restored: string | null | undefined) => {
+    const finish = (stored: string | null | undefined) => {
       if (cancelled) return;
+      // A token no header can carry counts as none: a new one replaces it.
+      const restored = isSendableToken(stored) ? stored : undefined;
       setAuth({ token: restored || undefined, isInitialTokenRestoreComplete: true });
       // Started in the same step that opens the gate, so the first screens' requests wait for it.
       if (!restored) void refreshToken().catch(() => undefined);

@@ -27,6 +27,10 @@ test.each`
   ${{ lon: 8.2 }}                | ${undefined}
   ${{ lat: '47', lon: 8 }}       | ${undefined}
   ${{ lat: Number.NaN, lon: 8 }} | ${undefined}
+  ${{ lat: 90, lon: -180 }}      | ${[-180, 90]}
+  ${{ lat: 91, lon: 8 }}         | ${undefined}
+  ${{ lat: 1e308, lon: 8 }}      | ${undefined}
+  ${{ lat: 47, lon: 180.5 }}     | ${undefined}
   ${undefined}                   | ${undefined}
 `('locationToCoordinate($location) is $coordinate', ({ location, coordinate }) => {
   expect(locationToCoordinate(location)).toEqual(coordinate);

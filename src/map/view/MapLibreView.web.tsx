@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useLanguage } from '#/i18n/useLanguage';
 import { animatedMoveKind } from '#/map/view/cameraMove';
+import { isMapCoordinate } from '#/map/mapCamera';
 import { BetweenFrames } from '#/map/view/mapDrawBetweenFrames';
 import {
   forwardRegion,
@@ -105,7 +106,7 @@ export default function MapLibreView({
     (): MapViewHandle => ({
       setCameraPosition(latitude, longitude, zoomLevel, animated) {
         const map = mapRef.current;
-        if (!map) return;
+        if (!map || !isMapCoordinate(longitude, latitude)) return;
         const target = { center: [longitude, latitude] as [number, number], zoom: zoomLevel };
         if (!animated) {
           map.jumpTo(target);
@@ -143,7 +144,7 @@ export default function MapLibreView({
     const map = new maplibregl.Map({
       container,
       style: metadata.styleURL ?? BLANK_STYLE,
-      center: initialCameraPosition.centerCoordinate ?? [0, 0],
+      center: mapPoint(initialCameraPosition.centerCoordinate) ?? [0, 0],
       zoom: initialCameraPosition.zoomLevel,
       attributionControl: false,
       keyboard: true,
@@ -258,7 +259,7 @@ export default function MapLibreView({
 
   // The stored region may be read after the map was built: it is applied while nobody has moved the map.
   const moved = useRef(false);
-  const [centerLon, centerLat] = initialCameraPosition.centerCoordinate ?? [];
+  const [centerLon, centerLat] = mapPoint(initialCameraPosition.centerCoordinate) ?? [];
   const initialZoom = initialCameraPosition.zoomLevel;
   useEffect(() => {
     const map = mapRef.current;
@@ -310,7 +311,7 @@ export default function MapLibreView({
     },
   );
 
-  const pin = showMarkerAtPosition;
+  const pin = mapPoint(showMarkerAtPosition);
   useEffect(() => {
     const map = mapRef.current;
     if (!map || !pin) return;
@@ -341,6 +342,11 @@ export default function MapLibreView({
   }, [showUserLocation]);
 
   return <View ref={containerRef} style={styles.map} testID={testID} />;
+}
+
+// The library throws on a point off the globe, and the view would fail for good.
+function mapPoint(point: [number, number] | undefined): [number, number] | undefined {
+  return point && isMapCoordinate(point[0], point[1]) ? point : undefined;
 }
 
 /**

@@ -2,7 +2,7 @@ import { getPathFromState } from '@react-navigation/native';
 
 import { getStateFromPath, linkingConfig, parseLocationParam } from '#/navigation/linking';
 
-type State = { routes: { name: string; params?: object; state?: State }[]; index?: number };
+type State = { routes: { name: string; params?: object; path?: string; state?: State }[]; index?: number };
 
 /** The chain of focused route names with the params of the innermost one. */
 function focused(state: State | undefined): { names: string[]; params?: object } {
@@ -108,4 +108,40 @@ test.each([
 ])('a search-result address %s opens the not-found screen alone', (_, path) => {
   const state = getStateFromPath(path, options) as State;
   expect(state.routes.map((route) => route.name)).toEqual(['NotFound']);
+});
+
+describe('hostile addresses', () => {
+  /** The path each route carries back into the browser's history. */
+  const paths = (state: State): string[] =>
+    state.routes.flatMap((route) => [
+      ...(route.path === undefined ? [] : [route.path]),
+      ...(route.state ? paths(route.state) : []),
+    ]);
+
+  test.each`
+    path                          | names                                     | address
+    ${'//evil.example'}           | ${['NotFound']}                           | ${'/evil.example'}
+    ${'//evil.example/favorites'} | ${['NotFound']}                           | ${'/evil.example/favorites'}
+    ${'///favorites'}             | ${['Root', 'Favorites']}                  | ${'/favorites'}
+    ${'/\\evil.example'}          | ${['NotFound']}                           | ${'/evil.example'}
+    ${'//settings?x=1'}           | ${['Root', 'Settings', 'SettingsScreen']} | ${'/settings?x=1'}
+  `('$path is read with one leading slash', ({ path, names, address }) => {
+    const state = getStateFromPath(path, options) as State;
+    expect(focused(state).names).toEqual(names);
+    for (const kept of paths(state)) {
+      expect(kept).toBe(address);
+      // Resolved against the page, the kept path never leaves its origin.
+      expect(new URL(kept, 'http://app.example').origin).toBe('http://app.example');
+    }
+  });
+
+  test.each([
+    ['a NUL in a favorite', '/favorites/%00'],
+    ['a line feed in a favorite', '/favorites/a%0Ab'],
+    ['a broken escape', '/favorites/%E0%A4%A'],
+    ['a NUL in a settings path', '/settings/%00'],
+  ])('%s opens the not-found screen alone', (_, path) => {
+    const state = getStateFromPath(path, options) as State;
+    expect(state.routes.map((route) => route.name)).toEqual(['NotFound']);
+  });
 });

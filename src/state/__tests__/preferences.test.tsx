@@ -129,6 +129,9 @@ describe('migration', () => {
     ['no version', undefined],
     ['version 0', '0'],
     ['a version that is not JSON', 'one'],
+    ['a version between 1 and 2', '1.5'],
+    ['a version in text', '"1"'],
+    ['a negative version', '-3'],
   ])('%s runs the migration and stores 1', async (_, stored) => {
     await AsyncStorage.setItem('@language', 'fr');
     const suite = seedSuite(stored === undefined ? {} : { '@version_key': stored });
@@ -137,6 +140,17 @@ describe('migration', () => {
     expect(suite.read('@version_key')).toBe('1');
     expect(suite.read('@language')).toBe('"fr"');
   });
+
+  test.each(['2', '17'])(
+    'a whole version above 1, written by a later release, opens at once and is kept',
+    async (stored) => {
+      const suite = seedSuite({ '@version_key': stored });
+      const { result } = await renderHook(() => useMigratePreferences());
+      await waitFor(() => expect(result.current).toBe(true));
+      expect(AsyncStorage.getItem).not.toHaveBeenCalled();
+      expect(suite.read('@version_key')).toBe(stored);
+    },
+  );
 
   test('a failing copy leaves the version unwritten and the gate closed', async () => {
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('io'));

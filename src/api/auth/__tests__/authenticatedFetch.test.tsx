@@ -94,11 +94,17 @@ describe('first start without a stored token', () => {
   test.each([
     ['an empty stored text', ''],
     ['nothing stored', undefined],
+    // No header can carry these: the request would never leave.
+    ['a token with a line break', 'abc\ndef'],
+    ['a token with a trailing carriage return', 'abcdef\r'],
+    ['a token with a space', 'abc def'],
+    ['a token with a letter outside ASCII', 'abcdéf'],
   ])('%s starts the exchange at restore', async (_, stored) => {
-    seedSuite(stored === undefined ? {} : { '@token': stored });
+    const read = seedSuite(stored === undefined ? {} : { '@token': stored });
     const { result } = await renderHook(() => useAuth());
     await waitFor(() => expect(result.current.token).toBe('token-1'));
     expect(backend.exchanges()).toHaveLength(1);
+    await waitFor(() => expect(read('@token')).toBe('token-1'));
   });
 });
 
