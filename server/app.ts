@@ -18,6 +18,7 @@ import { pageCsp, registerSecurityHeaders } from './http/securityHeaders';
 import { serveStatic } from './http/staticFiles';
 import { mapLayerEntries } from './map/mapLayers';
 import { registerMapRoutes } from './map/mapRoutes';
+import { PlaceTiles } from './map/placeTiles';
 import { DEFAULT_TILE_CACHE_BYTES, TilePool, TileService } from './map/tileService';
 import { loadGazetteer, type Gazetteer } from './places/gazetteer';
 import { NearestPlaceIndex } from './places/nearestPlace';
@@ -74,12 +75,19 @@ export const BODY_LIMIT_BYTES = 64 * 1024;
 const API_PREFIXES = ['/v1/', '/v2/', '/__test/'];
 
 // The place indexes are built once per process and shared by every server.
-let places: { gazetteer: Gazetteer; search: PlaceSearch; nearest: NearestPlaceIndex } | undefined;
+let places:
+  | { gazetteer: Gazetteer; search: PlaceSearch; nearest: NearestPlaceIndex; placeTiles: PlaceTiles }
+  | undefined;
 
 function placeIndexes() {
   if (!places) {
     const gazetteer = loadGazetteer();
-    places = { gazetteer, search: new PlaceSearch(gazetteer), nearest: new NearestPlaceIndex(gazetteer) };
+    places = {
+      gazetteer,
+      search: new PlaceSearch(gazetteer),
+      nearest: new NearestPlaceIndex(gazetteer),
+      placeTiles: new PlaceTiles(gazetteer),
+    };
   }
   return places;
 }
@@ -123,7 +131,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const tokens = new TokenStore(ttl, now, authLimits.maxPending);
   const initLimit = new RateLimiter(authLimits.initBurst, authLimits.initPerSecond, now);
   const faults = new FaultInjector();
-  const { gazetteer, search, nearest } = placeIndexes();
+  const { gazetteer, search, nearest, placeTiles } = placeIndexes();
   const weather = new WeatherService(gazetteer, nearest, mapLayerEntries);
   const tilePool = new TilePool();
   const tiles = new TileService(tilePool, options.tileCacheBytes ?? DEFAULT_TILE_CACHE_BYTES);
@@ -196,7 +204,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerAuthRoutes(app, tokens, attestation, initLimit);
   registerWeatherRoutes(app, weather, auth, nowS, publicOrigin);
   registerPlaceRoutes(app, gazetteer, search, nearest, auth);
-  registerMapRoutes(app, nowS, publicOrigin, tiles);
+  registerMapRoutes(app, nowS, publicOrigin, tiles, placeTiles);
   registerCmsRoutes(app, auth, publicOrigin);
   if (testMode) registerTestRoutes(app, faults, tokens, ttl, initLimit);
 
