@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import opentype, { type Font, type PathCommand } from 'opentype.js';
+import { parse, type Font, type PathCommand } from 'opentype.js';
 import { PbfWriter as Pbf } from 'pbf';
 
 // Glyph ranges for the map library's symbol text, drawn at first request from the
@@ -34,7 +34,7 @@ const ranges = new Map<number, Glyph[]>();
 function loadFont(): Font {
   if (!font) {
     const bytes = readFileSync(FONT_FILE);
-    font = opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+    font = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
   }
   return font;
 }

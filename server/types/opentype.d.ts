@@ -16,6 +16,4 @@ declare module 'opentype.js' {
     charToGlyphIndex(char: string): number;
   }
   export function parse(buffer: ArrayBuffer): Font;
-  const opentype: { parse: typeof parse };
-  export default opentype;
 }

@@ -15,7 +15,9 @@ import {
   type MapViewHandle,
   type VelmoraMapProps,
 } from '#/map/view/mapViewTypes';
+import { pauseRendering } from '#/map/view/pauseRendering';
 import { loadStoredTile, TILE_PROTOCOL, tileImages } from '#/map/view/tileProtocol';
+import { useScreenShown } from '#/map/view/useScreenShown';
 import { WeatherCanvas } from '#/map/view/weatherCanvas.web';
 import { WeatherLayers } from '#/map/view/weatherLayers.web';
 
@@ -289,6 +291,14 @@ export default function MapLibreView({
       if (ts !== previous) scheduleOnRN(showTime, layersRef, drawingRef, ts, !!previous);
     },
   );
+
+  // Under another tab the map draws nothing: its frames would be the shown screen's.
+  const shown = useScreenShown();
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || shown) return;
+    return pauseRendering(map);
+  }, [shown]);
 
   const pin = showMarkerAtPosition;
   useEffect(() => {
