@@ -169,7 +169,10 @@ describe('full exchange and every request', () => {
       assert.ok(style.glyphs.startsWith(base), 'glyphs come from this server');
       for (const src of Object.values(style.sources) as { type: string; data?: string; tiles?: string[] }[]) {
         if (src.type === 'vector') {
-          assert.ok(src.tiles?.every((t) => t.startsWith(base)), 'tiles come from this server');
+          assert.ok(
+            src.tiles?.every((t) => t.startsWith(base)),
+            'tiles come from this server',
+          );
           continue;
         }
         assert.ok(src.data!.startsWith(base), 'sources come from this server');

@@ -15,7 +15,7 @@ import {
   type MapViewHandle,
   type VelmoraMapProps,
 } from '#/map/view/mapViewTypes';
-import { pauseRendering } from '#/map/view/pauseRendering';
+import { pauseWhenSettled } from '#/map/view/pauseRendering';
 import { loadStoredTile, TILE_PROTOCOL, tileImages } from '#/map/view/tileProtocol';
 import { useScreenShown } from '#/map/view/useScreenShown';
 import { WeatherCanvas } from '#/map/view/weatherCanvas.web';
@@ -297,7 +297,7 @@ export default function MapLibreView({
   useEffect(() => {
     const map = mapRef.current;
     if (!map || shown) return;
-    return pauseRendering(map);
+    return pauseWhenSettled(map);
   }, [shown]);
 
   const pin = showMarkerAtPosition;
