@@ -2,7 +2,8 @@
 // - initial JavaScript (gzip) before the first screen, beside the same figure of the app
 //   before the map existed (built from BENCH_MAP_BASELINE_REF), with a minimap on that screen;
 // - tile requests during the second play loop of the Map tab (every time is preloaded);
-// - Map tab press to the first weather tile drawn, cold (map code not loaded) and warm.
+// - Map tab press to the first weather tile drawn, cold (map code not loaded) and warm;
+// - Favorites tab press to the forecast shown, with the Map tab opened before (two maps alive).
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
@@ -111,17 +112,55 @@ async function coldPress(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
-/** Warm: the favorites screen's minimap has loaded the map code and drawn its tiles. */
-async function warmPress(browser: Browser, url: string): Promise<number> {
+/** The favorites screen once its minimap has loaded the map code and drawn its tiles. */
+async function favoritesWithMinimap(browser: Browser, url: string) {
   const context = await seededContext(browser, [ZURICH, GENEVA]);
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, FIRST_TILE, {
     timeout: 60_000,
   });
+  return { context, page };
+}
+
+/** Warm: the favorites screen's minimap has loaded the map code and drawn its tiles. */
+async function warmPress(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await favoritesWithMinimap(browser, url);
   const ms = await pressToFirstTile(page);
   await context.close();
   return ms;
+}
+
+/** Favorites press to the forecast shown again, just after the Map tab drew its first tile. */
+async function favoritesAfterMap(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await favoritesWithMinimap(browser, url);
+  await pressToFirstTile(page);
+  // Soon after, while the map still preloads the other times.
+  await page.waitForTimeout(300);
+  await page.evaluate(() =>
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        if ((event.target as Element | null)?.closest?.('[data-testid="FAVORITES"]'))
+          (window as unknown as { __tabAt: number }).__tabAt = performance.now();
+      },
+      true,
+    ),
+  );
+  await page.getByTestId('FAVORITES').click();
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="FAVORITES_SCREEN"]')?.checkVisibility({ visibilityProperty: true }),
+  );
+  // The frame that shows it: the next one after it became visible.
+  const shown = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+      ),
+  );
+  const at = await page.evaluate(() => (window as unknown as { __tabAt: number }).__tabAt);
+  await context.close();
+  return shown - at;
 }
 
 /** Tile requests while the Map tab plays its second loop, all times preloaded before. */
@@ -171,7 +210,9 @@ function buildBaseline(): string | undefined {
 
 async function main() {
   const appDist = path.join(root, 'dist-bench-map');
-  exportWeb(root, appDist, { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${APP_PORT}` });
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDist, 'index.html'))) {
+    exportWeb(root, appDist, { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${APP_PORT}` });
+  }
   const baselineDist = buildBaseline();
   const servers = [await serve(appDist, APP_PORT)];
   if (baselineDist) servers.push(await serve(baselineDist, BASELINE_PORT));
@@ -186,10 +227,12 @@ async function main() {
     }
     const cold: number[] = [];
     const warm: number[] = [];
-    // Interleaved, so machine noise hits both alike.
+    const back: number[] = [];
+    // Interleaved, so machine noise hits all alike.
     for (let i = 0; i < RUNS; i++) {
       cold.push(await coldPress(browser, app));
       warm.push(await warmPress(browser, app));
+      back.push(await favoritesAfterMap(browser, app));
     }
     const loop = await secondLoopTileRequests(browser, app);
     const appKB = median(appJs) / 1024;
@@ -206,6 +249,8 @@ async function main() {
       secondLoopMidwayStep: `${loop.midway} of ${loop.last}`,
       pressToFirstTileColdMs: Math.round(median(cold)),
       pressToFirstTileWarmMs: Math.round(median(warm)),
+      favoritesPressAfterMapMs: Math.round(median(back)),
+      favoritesPressAfterMapTargetMs: 60,
       runs: RUNS,
     };
     console.log('map (medians; press to first tile over %d runs each)', RUNS);

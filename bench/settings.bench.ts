@@ -56,9 +56,10 @@ interface Run {
 
 async function oneRun(browser: Browser): Promise<Run> {
   const context = await browser.newContext({
-    bypassCSP: true,
     viewport: { width: 390, height: 844 },
     timezoneId: 'Europe/Zurich',
+    // The watchers below are evaluated from strings, which the page's policy refuses.
+    bypassCSP: true,
   });
   const values = {
     '@onboarding_completed': true,

@@ -19,6 +19,7 @@ import { pageCsp, registerSecurityHeaders, SECURITY_HEADERS } from './http/secur
 import { isPageRequest, serveStatic } from './http/staticFiles';
 import { mapLayerEntries } from './map/mapLayers';
 import { registerMapRoutes } from './map/mapRoutes';
+import { PlaceTiles } from './map/placeTiles';
 import { DEFAULT_TILE_CACHE_BYTES, TilePool, TileService } from './map/tileService';
 import { loadGazetteer, type Gazetteer } from './places/gazetteer';
 import { NearestPlaceIndex } from './places/nearestPlace';
@@ -76,12 +77,19 @@ const API_PREFIXES = ['/v1/', '/v2/', '/__test/'];
 const isApiPath = (path: string) => API_PREFIXES.some((p) => path.startsWith(p));
 
 // The place indexes are built once per process and shared by every server.
-let places: { gazetteer: Gazetteer; search: PlaceSearch; nearest: NearestPlaceIndex } | undefined;
+let places:
+  | { gazetteer: Gazetteer; search: PlaceSearch; nearest: NearestPlaceIndex; placeTiles: PlaceTiles }
+  | undefined;
 
 function placeIndexes() {
   if (!places) {
     const gazetteer = loadGazetteer();
-    places = { gazetteer, search: new PlaceSearch(gazetteer), nearest: new NearestPlaceIndex(gazetteer) };
+    places = {
+      gazetteer,
+      search: new PlaceSearch(gazetteer),
+      nearest: new NearestPlaceIndex(gazetteer),
+      placeTiles: new PlaceTiles(gazetteer),
+    };
   }
   return places;
 }
@@ -131,7 +139,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const tokens = new TokenStore(ttl, now, authLimits.maxPending);
   const initLimit = new RateLimiter(authLimits.initBurst, authLimits.initPerSecond, now);
   const faults = new FaultInjector();
-  const { gazetteer, search, nearest } = placeIndexes();
+  const { gazetteer, search, nearest, placeTiles } = placeIndexes();
   const weather = new WeatherService(gazetteer, nearest, mapLayerEntries);
   const tilePool = new TilePool();
   const tiles = new TileService(tilePool, options.tileCacheBytes ?? DEFAULT_TILE_CACHE_BYTES);
@@ -210,7 +218,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerAuthRoutes(app, tokens, attestation, initLimit);
   registerWeatherRoutes(app, weather, auth, nowS, publicOrigin);
   registerPlaceRoutes(app, gazetteer, search, nearest, auth);
-  registerMapRoutes(app, nowS, publicOrigin, tiles);
+  registerMapRoutes(app, nowS, publicOrigin, tiles, placeTiles);
   registerCmsRoutes(app, auth, publicOrigin);
   if (testMode) registerTestRoutes(app, faults, tokens, ttl, initLimit);
 

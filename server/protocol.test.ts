@@ -76,7 +76,7 @@ describe('full exchange and every request', () => {
       for (const ph of ['{z}', '{x}', '{y}', '{time}'])
         assert.ok(m.template.includes(ph), `${m.layer} ${ph}`);
       assert.ok(m.template.startsWith(base), 'template is absolute on the address asked');
-      assert.deepEqual(Object.keys(m.styleURLs).sort(), ['mainMap', 'miniMap']);
+      assert.deepEqual(Object.keys(m.styleURLs).sort(), ['mainMap', 'mainMapDark', 'miniMap', 'miniMapDark']);
       assert.equal(typeof m.channels, 'number');
       assert.equal(typeof m.maxZoomLevel, 'number');
       const steps: number[] = m.timesteps;
@@ -166,10 +166,17 @@ describe('full exchange and every request', () => {
     for (const styleUrl of Object.values(body.map[0].styleURLs) as string[]) {
       const style = await json(await fetch(styleUrl));
       assert.equal(style.version, 8);
-      assert.equal(style.glyphs, undefined, 'no labels, so no glyph server needed');
-      for (const src of Object.values(style.sources) as { data: string }[]) {
-        assert.ok(src.data.startsWith(base), 'sources come from this server');
-        const geo = await (await fetch(src.data)).json();
+      assert.ok(style.glyphs.startsWith(base), 'glyphs come from this server');
+      for (const src of Object.values(style.sources) as { type: string; data?: string; tiles?: string[] }[]) {
+        if (src.type === 'vector') {
+          assert.ok(
+            src.tiles?.every((t) => t.startsWith(base)),
+            'tiles come from this server',
+          );
+          continue;
+        }
+        assert.ok(src.data!.startsWith(base), 'sources come from this server');
+        const geo = await (await fetch(src.data!)).json();
         assert.equal(geo.type, 'FeatureCollection');
         assert.ok(geo.features.length > 0);
       }

@@ -2,12 +2,15 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { feature, mesh } from 'topojson-client';
+import { GLYPH_FONT } from './glyphs';
+import { PLACE_LAYER, PLACE_TILE_MAX_ZOOM } from './placeTiles';
 
 type Topology = Parameters<typeof mesh>[0];
 type GeometryCollection = NonNullable<Parameters<typeof mesh>[1]>;
 
 // The base map: land, water and country borders from Natural Earth (world-atlas),
-// as GeoJSON served by this server, so a map library needs nothing else.
+// as GeoJSON served by this server, with the gazetteer's place names, so a map
+// library needs nothing else.
 
 export type Resolution = '50m' | '110m';
 export type GeoLayer = 'land' | 'borders';
@@ -104,22 +107,39 @@ export function geoJson(layer: GeoLayer, resolution: Resolution): string {
 }
 
 export type MapVariant = 'main' | 'mini';
+export type MapScheme = 'light' | 'dark';
 
 const PALETTE = {
-  main: { water: '#b7d3ea', land: '#f1f0ea', border: '#9c9a92' },
-  mini: { water: '#c3dbee', land: '#f4f3ee', border: '#b0aea6' },
+  light: {
+    main: { water: '#b7d3ea', land: '#f1f0ea', border: '#9c9a92', label: '#3b4650', halo: '#f7f6f2' },
+    mini: { water: '#c3dbee', land: '#f4f3ee', border: '#b0aea6', label: '#46515b', halo: '#f9f8f5' },
+  },
+  dark: {
+    main: { water: '#0f2636', land: '#27313a', border: '#6b7782', label: '#d9e1e7', halo: '#141c23' },
+    mini: { water: '#12293a', land: '#2b353e', border: '#64707a', label: '#d2dae0', halo: '#161e25' },
+  },
 };
 
-/** A style that draws the base map from this server's GeoJSON; no labels, so no glyphs. */
-export function mapStyle(origin: string, variant: MapVariant): object {
-  const resolution: Resolution = variant === 'main' ? '50m' : '110m';
-  const colors = PALETTE[variant];
+/**
+ * A style that draws the base map from this server: land, water and borders from its
+ * GeoJSON, place names from its vector tiles in the app's font.
+ */
+export function mapStyle(origin: string, variant: MapVariant, scheme: MapScheme = 'light'): object {
+  const colors = PALETTE[scheme][variant];
+  const main = variant === 'main';
   return {
     version: 8,
-    name: variant === 'main' ? 'Local base map' : 'Local base map (mini)',
+    name: `Local base map${main ? '' : ' (mini)'}${scheme === 'dark' ? ', dark' : ''}`,
+    glyphs: `${origin}/v1/map/fonts/{fontstack}/{range}.pbf`,
     sources: {
-      land: { type: 'geojson', data: `${origin}/v1/map/geo/land-${resolution}.geojson` },
-      borders: { type: 'geojson', data: `${origin}/v1/map/geo/borders-${resolution}.geojson` },
+      land: { type: 'geojson', data: `${origin}/v1/map/geo/land-50m.geojson` },
+      borders: { type: 'geojson', data: `${origin}/v1/map/geo/borders-50m.geojson` },
+      places: {
+        type: 'vector',
+        tiles: [`${origin}/v1/map/places/{z}/{x}/{y}.pbf`],
+        minzoom: 0,
+        maxzoom: PLACE_TILE_MAX_ZOOM,
+      },
     },
     layers: [
       { id: 'water', type: 'background', paint: { 'background-color': colors.water } },
@@ -128,7 +148,24 @@ export function mapStyle(origin: string, variant: MapVariant): object {
         id: 'borders',
         type: 'line',
         source: 'borders',
-        paint: { 'line-color': colors.border, 'line-width': variant === 'main' ? 0.8 : 0.5 },
+        paint: { 'line-color': colors.border, 'line-width': main ? 0.8 : 0.6 },
+      },
+      {
+        id: 'place-labels',
+        type: 'symbol',
+        source: 'places',
+        'source-layer': PLACE_LAYER,
+        layout: {
+          // The app puts its language's field first (`name:de`); `name` is the place's own.
+          'text-field': ['coalesce', ['get', 'name:en'], ['get', 'name']],
+          'text-font': [GLYPH_FONT],
+          'text-size': ['interpolate', ['linear'], ['get', 'rank'], 0, 15, PLACE_TILE_MAX_ZOOM, 11],
+          'text-max-width': 8,
+          'text-padding': 6,
+          // Larger places win where labels collide.
+          'symbol-sort-key': ['get', 'rank'],
+        },
+        paint: { 'text-color': colors.label, 'text-halo-color': colors.halo, 'text-halo-width': 1.4 },
       },
     ],
   };

@@ -32,17 +32,27 @@ export interface MapLayerEntry {
   channels: number;
   intervalInSeconds: number;
   maxZoomLevel: number;
-  styleURLs: { mainMap: string; miniMap: string };
+  styleURLs: StyleURLs;
+}
+
+/** Base-map styles by map variant; the dark ones are for the dark scheme. */
+export interface StyleURLs {
+  mainMap: string;
+  miniMap: string;
+  mainMapDark: string;
+  miniMapDark: string;
 }
 
 export function tileTemplate(origin: string, slug: string): string {
   return `${origin}/v1/map/tiles/${slug}/{time}/{z}/{x}/{y}.png`;
 }
 
-export function styleUrls(origin: string): { mainMap: string; miniMap: string } {
+export function styleUrls(origin: string): StyleURLs {
   return {
     mainMap: `${origin}/v1/map/styles/main.json`,
     miniMap: `${origin}/v1/map/styles/mini.json`,
+    mainMapDark: `${origin}/v1/map/styles/main-dark.json`,
+    miniMapDark: `${origin}/v1/map/styles/mini-dark.json`,
   };
 }
 

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../http/httpError';
-import { geoJson, mapStyle, type GeoLayer, type Resolution } from './baseMap';
+import { geoJson, mapStyle, type GeoLayer, type MapVariant, type Resolution } from './baseMap';
+import { glyphRange, glyphRangeStart } from './glyphs';
 import { layerBySlug, MAX_TILE_ZOOM } from './mapLayers';
+import { PLACE_TILE_MAX_ZOOM, type PlaceTiles } from './placeTiles';
 import type { TileService } from './tileService';
 
 // Tiles exist for two days back and ten days ahead.
@@ -14,6 +16,7 @@ export function registerMapRoutes(
   nowS: () => number,
   publicOrigin: () => string,
   tiles: TileService,
+  places: PlaceTiles,
 ): void {
   app.get<{ Params: { layer: string; time: string; z: string; x: string; tile: string } }>(
     '/v1/map/tiles/:layer/:time/:z/:x/:tile',
@@ -55,11 +58,57 @@ export function registerMapRoutes(
   );
 
   app.get<{ Params: { variant: string } }>('/v1/map/styles/:variant', async (request, reply) => {
-    const variant = { 'main.json': 'main', 'mini.json': 'mini' }[request.params.variant] as
-      'main' | 'mini' | undefined;
-    if (!variant) return sendError(reply, 404, 'not_found', 'styles are main.json and mini.json');
-    return reply.header('Cache-Control', 'public, max-age=3600').send(mapStyle(publicOrigin(), variant));
+    const m = /^(main|mini)(-dark)?\.json$/.exec(request.params.variant);
+    if (!m)
+      return sendError(reply, 404, 'not_found', 'styles are main, mini, main-dark and mini-dark (.json)');
+    const style = mapStyle(publicOrigin(), m[1] as MapVariant, m[2] ? 'dark' : 'light');
+    return reply.header('Cache-Control', 'public, max-age=3600').send(style);
   });
+
+  app.get<{ Params: { fontstack: string; range: string } }>(
+    '/v1/map/fonts/:fontstack/:range',
+    async (request, reply) => {
+      const start = glyphRangeStart(request.params.range);
+      if (start === undefined) {
+        return sendError(
+          reply,
+          404,
+          'not_found',
+          'glyph ranges are {start}-{start + 255}.pbf, start a multiple of 256',
+        );
+      }
+      return reply
+        .type('application/x-protobuf')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(glyphRange(request.params.fontstack, start));
+    },
+  );
+
+  app.get<{ Params: { z: string; x: string; tile: string } }>(
+    '/v1/map/places/:z/:x/:tile',
+    async (request, reply) => {
+      const { z, x, tile } = request.params;
+      const m = /^(\d{1,4})\.pbf$/.exec(tile);
+      if (!/^\d{1,2}$/.test(z) || !/^\d{1,4}$/.test(x) || !m) {
+        return sendError(
+          reply,
+          400,
+          'bad_request',
+          'place tile address must be /{z}/{x}/{y}.pbf with whole numbers',
+        );
+      }
+      const [zoom, tx, ty] = [Number(z), Number(x), Number(m[1])];
+      if (zoom > PLACE_TILE_MAX_ZOOM) {
+        return sendError(reply, 400, 'bad_request', `zoom must be at most ${PLACE_TILE_MAX_ZOOM}`);
+      }
+      if (tx >= 2 ** zoom || ty >= 2 ** zoom)
+        return sendError(reply, 400, 'bad_request', 'x and y must be below 2^z');
+      return reply
+        .type('application/vnd.mapbox-vector-tile')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(places.tile(zoom, tx, ty));
+    },
+  );
 
   app.get<{ Params: { file: string } }>('/v1/map/geo/:file', async (request, reply) => {
     const m = /^(land|borders)-(50m|110m)\.geojson$/.exec(request.params.file);

@@ -142,12 +142,22 @@ describe('tiles are drawn smoothly', () => {
   });
 });
 
-test('both base-map styles are valid styles without glyphs or sprites', () => {
+test('every base-map style is a valid style whose glyphs and sources come from its origin', () => {
+  const origin = 'http://127.0.0.1:8080';
   for (const variant of ['main', 'mini'] as const) {
-    const style = mapStyle('http://127.0.0.1:8080', variant) as Record<string, unknown>;
-    assert.deepEqual(validateStyleMin(style as never), [], variant);
-    assert.equal(style.glyphs, undefined);
-    assert.equal(style.sprite, undefined);
+    for (const scheme of ['light', 'dark'] as const) {
+      const style = mapStyle(origin, variant, scheme) as {
+        glyphs: string;
+        sprite?: string;
+        sources: Record<string, { data?: string; tiles?: string[] }>;
+      };
+      assert.deepEqual(validateStyleMin(style as never), [], `${variant} ${scheme}`);
+      assert.ok(style.glyphs.startsWith(`${origin}/`));
+      assert.equal(style.sprite, undefined, 'no icons, so no sprite');
+      for (const source of Object.values(style.sources)) {
+        for (const url of source.tiles ?? [source.data]) assert.ok(url?.startsWith(`${origin}/`), url);
+      }
+    }
   }
 });
 

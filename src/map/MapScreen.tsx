@@ -5,7 +5,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { useWeatherData } from '#/api/useWeatherData';
 import { useResetAppState } from '#/state/useResetAppState';
 import { useCurrentLocation } from '#/location/CurrentLocationContext';
-import { locationToCoordinate, PLACE_ZOOM_LEVEL } from '#/map/mapCamera';
+import { firstCameraPosition, locationToCoordinate, PLACE_ZOOM_LEVEL } from '#/map/mapCamera';
 import { MapControls } from '#/map/controls/MapControls';
 import { useMapLayers } from '#/map/mapLayers';
 import { MapLoadingIndicator } from '#/map/controls/MapLoadingIndicator';
@@ -16,6 +16,7 @@ import { Timeslider } from '#/map/timeslider/Timeslider';
 import { useMapExtend } from '#/map/useMapExtend';
 import { useMapLayerMetadata } from '#/map/useMapLayerMetadata';
 import { useMapTimesteps } from '#/map/useMapTimesteps';
+import { useShownPlace } from '#/map/useShownPlace';
 import { VelmoraMap } from '#/map/view/VelmoraMap';
 import { useFavoriteLocations } from '#/state/favorites';
 import { useColors } from '#/theme/ThemedApp';
@@ -38,9 +39,15 @@ export function MapScreen() {
   const mapTimesteps = useMapTimesteps(layer, mapData);
   const metadata = useMapLayerMetadata(layer, mapData, 'mainMap');
   const times = useMemo(() => mapTimesteps.map((step) => step.ts), [mapTimesteps]);
+  // With no stored region the map opens over the place the favorites show.
+  const [shownLon, shownLat] = locationToCoordinate(useShownPlace()) ?? [];
   const initialCameraPosition = useMemo(
-    () => ({ centerCoordinate, zoomLevel }),
-    [centerCoordinate, zoomLevel],
+    () =>
+      firstCameraPosition(
+        { centerCoordinate, zoomLevel },
+        shownLon === undefined || shownLat === undefined ? undefined : [shownLon, shownLat],
+      ),
+    [centerCoordinate, zoomLevel, shownLon, shownLat],
   );
 
   const here = locationToCoordinate(currentLocation);

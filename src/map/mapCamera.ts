@@ -1,5 +1,5 @@
 import type { Location } from '#/weather/weatherTypes';
-import type { Coordinate } from '#/map/mapTypes';
+import type { CameraPosition, Coordinate } from '#/map/mapTypes';
 
 /** Zoom level of every camera move to a place. */
 export const PLACE_ZOOM_LEVEL = 8;
@@ -67,4 +67,21 @@ export function nextCameraTarget(
     return { location, coordinate: locationToCoordinate(location) };
   }
   return target;
+}
+
+/**
+ * The place the favorites show: the stored page's entry, the last one when the list got
+ * shorter. The page is stored only once the user changed it, so the first is the default.
+ */
+export function shownPlace(favorites: readonly Location[], storedPage: unknown): Location | undefined {
+  if (favorites.length === 0) return undefined;
+  const page =
+    typeof storedPage === 'number' && Number.isInteger(storedPage) && storedPage > 0 ? storedPage : 0;
+  return favorites[Math.min(page, favorites.length - 1)];
+}
+
+/** The map screen's first camera: the stored region, else over the shown place at the stored zoom. */
+export function firstCameraPosition(stored: CameraPosition, shown: Coordinate | undefined): CameraPosition {
+  if (stored.centerCoordinate || !shown) return stored;
+  return { centerCoordinate: shown, zoomLevel: stored.zoomLevel };
 }

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import type { MapLayerEntry, MapStyleURLs } from '#/weather/weatherTypes';
+import type { ColorScheme } from '#/theme/palette';
 import type { MapVariant } from '#/map/mapTypes';
 
 /** The layers offered, in button order; the first is the default. */
@@ -21,6 +22,17 @@ const address = (value: unknown): string | undefined =>
 const positive = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
 
+/** A set's style for the variant: in the dark scheme its dark one, where the set has one. */
+export function styleURLFor(
+  urls: MapStyleURLs | null | undefined,
+  variant: MapVariant,
+  scheme: ColorScheme,
+): string | undefined {
+  if (typeof urls !== 'object' || urls === null) return undefined;
+  const dark = scheme === 'dark' ? address(urls[`${variant}Dark`]) : undefined;
+  return dark ?? address(urls[variant]);
+}
+
 /** The backend's entry for a layer; a malformed list or entry counts as none. */
 export function findLayerEntry(
   layer: string,
@@ -37,11 +49,12 @@ export function mapLayerMetadata(
   entry: MapLayerEntry | undefined,
   defaults: MapStyleURLs | undefined,
   variant: MapVariant,
+  scheme: ColorScheme = 'light',
 ): MapLayerMetadata {
   // The entry's own styles are the defaults being saved: using them at once spares
   // the view a first draw on no style and a reload.
   return {
-    styleURL: address(entry?.styleURLs?.[variant]) ?? address(defaults?.[variant]),
+    styleURL: styleURLFor(entry?.styleURLs, variant, scheme) ?? styleURLFor(defaults, variant, scheme),
     urlTemplate: typeof entry?.template === 'string' ? entry.template : '',
     channels: positive(entry?.channels) ? entry.channels : 1,
     intervalInSeconds: positive(entry?.intervalInSeconds) ? entry.intervalInSeconds : 1,

@@ -48,6 +48,9 @@ export interface LocationWeatherElement {
 export interface MapStyleURLs {
   mainMap?: string;
   miniMap?: string;
+  /** For the dark scheme; without one the map keeps the variant's style. */
+  mainMapDark?: string;
+  miniMapDark?: string;
   [extra: string]: unknown;
 }
 

@@ -1,9 +1,11 @@
 import type { Location } from '#/weather/weatherTypes';
 import {
+  firstCameraPosition,
   getClosestTimestep,
   isSignificantLocationChange,
   locationToCoordinate,
   nextCameraTarget,
+  shownPlace,
   type CameraTarget,
 } from '#/map/mapCamera';
 
@@ -85,5 +87,31 @@ describe('the minimap camera target', () => {
     } else {
       expect(next).toBe(held);
     }
+  });
+});
+
+describe("the map screen's first camera", () => {
+  const zurich = at('zurich', 47.37, 8.54);
+  const geneva = at('geneva', 46.2, 6.14);
+  const noCoordinate = at('nowhere', Number.NaN, 0);
+
+  test.each`
+    what                                          | favorites           | page         | expected
+    ${'the first page while none was stored'}     | ${[zurich, geneva]} | ${undefined} | ${zurich}
+    ${'the stored page'}                          | ${[zurich, geneva]} | ${1}         | ${geneva}
+    ${'the last page of a list that got shorter'} | ${[zurich, geneva]} | ${5}         | ${geneva}
+    ${'a stored page of the wrong kind'}          | ${[zurich, geneva]} | ${'1'}       | ${zurich}
+    ${'no favorites'}                             | ${[]}               | ${0}         | ${undefined}
+  `('shows $what', ({ favorites, page, expected }) => {
+    expect(shownPlace(favorites, page)).toBe(expected);
+  });
+
+  test.each`
+    what                                                 | stored                                          | shown                                 | expected
+    ${'a stored region is kept'}                         | ${{ centerCoordinate: [10, 50], zoomLevel: 5 }} | ${locationToCoordinate(geneva)}       | ${{ centerCoordinate: [10, 50], zoomLevel: 5 }}
+    ${'without one, the shown place at the stored zoom'} | ${{ zoomLevel: 2 }}                             | ${locationToCoordinate(geneva)}       | ${{ centerCoordinate: [6.14, 46.2], zoomLevel: 2 }}
+    ${'without either, the view chooses the centre'}     | ${{ zoomLevel: 2 }}                             | ${locationToCoordinate(noCoordinate)} | ${{ zoomLevel: 2 }}
+  `('$what', ({ stored, shown, expected }) => {
+    expect(firstCameraPosition(stored, shown)).toEqual(expected);
   });
 });

@@ -46,6 +46,28 @@ test("the entry's styles come before the held defaults, member by member", () =>
   expect(mapLayerMetadata({ ...entry, styleURLs: undefined }, held, 'mainMap').styleURL).toBe(held.mainMap);
 });
 
+describe('the dark scheme takes the dark style of the set where it has one', () => {
+  const dark = {
+    ...styles,
+    mainMapDark: 'https://maps.example/main-dark.json',
+    miniMapDark: 'https://maps.example/mini-dark.json',
+  };
+  const heldDark = { ...dark, mainMapDark: 'https://maps.example/held-main-dark.json' };
+  test.each`
+    what                                              | styleURLs                        | held         | variant      | scheme     | expected
+    ${'light scheme, dark styles offered'}            | ${dark}                          | ${undefined} | ${'mainMap'} | ${'light'} | ${styles.mainMap}
+    ${'dark scheme, main map'}                        | ${dark}                          | ${undefined} | ${'mainMap'} | ${'dark'}  | ${dark.mainMapDark}
+    ${'dark scheme, minimap'}                         | ${dark}                          | ${undefined} | ${'miniMap'} | ${'dark'}  | ${dark.miniMapDark}
+    ${'dark scheme, a backend without dark styles'}   | ${styles}                        | ${undefined} | ${'mainMap'} | ${'dark'}  | ${styles.mainMap}
+    ${'dark scheme, a dark member of the wrong kind'} | ${{ ...styles, mainMapDark: 3 }} | ${undefined} | ${'mainMap'} | ${'dark'}  | ${styles.mainMap}
+    ${'dark scheme, from the held set before data'}   | ${undefined}                     | ${heldDark}  | ${'mainMap'} | ${'dark'}  | ${heldDark.mainMapDark}
+    ${"the entry's set comes before the held one"}    | ${dark}                          | ${heldDark}  | ${'mainMap'} | ${'dark'}  | ${dark.mainMapDark}
+    ${'an entry without the variant: the held set'}   | ${{ mainMap: styles.mainMap }}   | ${heldDark}  | ${'miniMap'} | ${'dark'}  | ${heldDark.miniMapDark}
+  `('$what', ({ styleURLs, held, variant, scheme, expected }) => {
+    expect(mapLayerMetadata({ ...entry, styleURLs }, held, variant, scheme).styleURL).toBe(expected);
+  });
+});
+
 test.each`
   what                            | entry                                                                                               | defaults
   ${'no entry and no defaults'}   | ${undefined}                                                                                        | ${undefined}

@@ -1,10 +1,12 @@
 import * as maplibregl from 'maplibre-gl';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useLanguage } from '#/i18n/useLanguage';
+import { useCurrentLocation } from '#/location/CurrentLocationContext';
+import { locationToCoordinate } from '#/map/mapCamera';
 import { animatedMoveKind } from '#/map/view/cameraMove';
 import { isMapCoordinate } from '#/map/mapCamera';
 import { BetweenFrames } from '#/map/view/mapDrawBetweenFrames';
@@ -14,9 +16,10 @@ import {
   type MapViewHandle,
   type VelmoraMapProps,
 } from '#/map/view/mapViewTypes';
+import { useScreenShown } from '#/map/useScreenShown';
+import { pauseWhenSettled } from '#/map/view/pauseRendering';
 import { StyleRetry } from '#/map/view/styleRetry';
 import { loadStoredTile, TILE_PROTOCOL, tileImages } from '#/map/view/tileProtocol';
-import { useScreenShown } from '#/map/useScreenShown';
 import { WeatherCanvas } from '#/map/view/weatherCanvas.web';
 import { WeatherLayers } from '#/map/view/weatherLayers.web';
 
@@ -197,8 +200,9 @@ export default function MapLibreView({
     // A camera move draws in the library's own frames, with the markers that follow it.
     map.on('movestart', () => betweenFrames.hold('time', false));
     map.on('moveend', (event) => {
-      // A new size is no move of the camera.
-      if ((event as { fromResize?: boolean }).fromResize) return;
+      // Neither a new size nor the first camera is a move of the user's.
+      const from = event as { fromResize?: boolean; fromInitialCamera?: boolean };
+      if (from.fromResize || from.fromInitialCamera) return;
       moved.current = true;
       const center = map.getCenter();
       forwardRegion(
@@ -264,7 +268,7 @@ export default function MapLibreView({
   useEffect(() => {
     const map = mapRef.current;
     if (!map || moved.current || centerLon === undefined || centerLat === undefined) return;
-    map.jumpTo({ center: [centerLon, centerLat], zoom: initialZoom });
+    map.jumpTo({ center: [centerLon, centerLat], zoom: initialZoom }, { fromInitialCamera: true });
   }, [centerLon, centerLat, initialZoom]);
 
   const styleURL = metadata.styleURL;
@@ -311,6 +315,13 @@ export default function MapLibreView({
     },
   );
 
+  // Under another tab the map draws nothing: its frames would be the shown screen's.
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || shown) return;
+    return pauseWhenSettled(map);
+  }, [shown]);
+
   const pin = mapPoint(showMarkerAtPosition);
   useEffect(() => {
     const map = mapRef.current;
@@ -323,23 +334,28 @@ export default function MapLibreView({
     };
   }, [pin?.[0], pin?.[1]]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // The app's position is known at once; the browser's own watch refines it where it reports.
+  const [watched, setWatched] = useState<[number, number]>();
   useEffect(() => {
-    const map = mapRef.current;
-    if (!map || !showUserLocation || typeof navigator === 'undefined' || !navigator.geolocation) return;
-    let marker: maplibregl.Marker | undefined;
+    if (!showUserLocation || typeof navigator === 'undefined' || !navigator.geolocation) return;
     const watch = navigator.geolocation.watchPosition(
-      ({ coords }) => {
-        const at: [number, number] = [coords.longitude, coords.latitude];
-        if (marker) marker.setLngLat(at);
-        else marker = new maplibregl.Marker({ element: userDotElement() }).setLngLat(at).addTo(map);
-      },
+      ({ coords }) => setWatched([coords.longitude, coords.latitude]),
       () => undefined,
     );
-    return () => {
-      navigator.geolocation.clearWatch(watch);
-      marker?.remove();
-    };
+    return () => navigator.geolocation.clearWatch(watch);
   }, [showUserLocation]);
+  const known = locationToCoordinate(useCurrentLocation().location);
+  const [dotLon, dotLat] = (showUserLocation && (watched ?? known)) || [];
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || dotLon === undefined || dotLat === undefined) return;
+    const marker = new maplibregl.Marker({ element: userDotElement() })
+      .setLngLat([dotLon, dotLat])
+      .addTo(map);
+    return () => {
+      marker.remove();
+    };
+  }, [dotLon, dotLat]);
 
   return <View ref={containerRef} style={styles.map} testID={testID} />;
 }
