@@ -61,6 +61,7 @@ export const de: StringTable = {
     },
     add: {
       button: 'Zu Favoriten hinzufügen',
+      done: '{{location}} ist jetzt in Deinen Favoriten.',
       error: {
         maxFavoriteCount: {
           title: 'Maximale Anzahl Orte erreicht',
@@ -155,6 +156,10 @@ export const de: StringTable = {
       minutes: 'Aktualisiert vor {{minutes}} Min.',
       hours: 'Aktualisiert vor {{hours}} Std.',
     },
+  },
+  notFound: {
+    message: 'Diese Seite gibt es nicht.',
+    home: 'Zur Startseite!',
   },
   errorBoundary: {
     message: 'Etwas ist schiefgelaufen.',

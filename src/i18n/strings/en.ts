@@ -58,6 +58,7 @@ export const en = {
     },
     add: {
       button: 'Add to favorites',
+      done: '{{location}} was added to your favorites.',
       error: {
         maxFavoriteCount: {
           title: 'Maximum locations reached',
@@ -152,6 +153,10 @@ export const en = {
       minutes: 'Updated {{minutes}} min ago',
       hours: 'Updated {{hours}} h ago',
     },
+  },
+  notFound: {
+    message: "This screen doesn't exist.",
+    home: 'Go to home screen!',
   },
   errorBoundary: {
     message: 'Something went wrong.',

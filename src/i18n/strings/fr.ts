@@ -62,6 +62,7 @@ export const fr: StringTable = {
     },
     add: {
       button: 'Ajouter aux favoris',
+      done: '{{location}} fait maintenant partie de vos favoris.',
       error: {
         maxFavoriteCount: {
           title: 'Nombre maximal de lieux atteint',
@@ -156,6 +157,10 @@ export const fr: StringTable = {
       minutes: 'Mis à jour il y a {{minutes}} min',
       hours: 'Mis à jour il y a {{hours}} h',
     },
+  },
+  notFound: {
+    message: "Cette page n'existe pas.",
+    home: "Retour à l'accueil",
   },
   errorBoundary: {
     message: "Une erreur s'est produite.",
