@@ -47,6 +47,7 @@ export const de: StringTable = {
     latestSearches: 'Zuletzt gesucht',
     empty: 'Leider hat Deine Suche nach "{{searchQuery}}" keine Treffer ergeben.',
     clear: 'Suche löschen',
+    offline: 'Die Suche braucht eine Netzwerkverbindung.',
     item: {
       favorite: 'Favorit',
       addFavorite: '{{location}} zu den Favoriten hinzufügen',
@@ -143,6 +144,7 @@ export const de: StringTable = {
     layers: { precipitation: 'Niederschlag', temperature: 'Temperatur', wind: 'Wind' },
     legend: 'Legende',
     recenter: 'Meinen Standort zeigen',
+    offline: 'Die Kartenkacheln sind offline nicht verfügbar.',
     unavailable: 'Die Wetterkarte ist in dieser Version der App nicht verfügbar. Der Development-Build der App enthält sie.',
   },
   general: {

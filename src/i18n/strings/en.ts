@@ -45,6 +45,7 @@ export const en = {
     latestSearches: 'Last searched',
     empty: 'Unfortunately, your search for "{{searchQuery}}" did not yield any results.',
     clear: 'Clear search',
+    offline: 'Searching needs a network connection.',
     item: {
       favorite: 'Favorite',
       addFavorite: 'Add {{location}} to favorites',
@@ -140,6 +141,7 @@ export const en = {
     layers: { precipitation: 'Precipitation', temperature: 'Temperature', wind: 'Wind' },
     legend: 'Legend',
     recenter: 'Show my location',
+    offline: 'The map tiles are not available offline.',
     unavailable: 'The weather map is not available in this version of the app. The development build of the app has it.',
   },
   general: {

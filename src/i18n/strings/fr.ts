@@ -48,6 +48,7 @@ export const fr: StringTable = {
     latestSearches: 'Recherches récentes',
     empty: 'Malheureusement, votre recherche pour "{{searchQuery}}" n\'a produit aucun résultat.',
     clear: 'Effacer la recherche',
+    offline: 'La recherche nécessite une connexion réseau.',
     item: {
       favorite: 'Favori',
       addFavorite: 'Ajouter {{location}} aux favoris',
@@ -144,6 +145,7 @@ export const fr: StringTable = {
     layers: { precipitation: 'Précipitations', temperature: 'Température', wind: 'Vent' },
     legend: 'Légende',
     recenter: 'Afficher ma position',
+    offline: 'Les tuiles de la carte ne sont pas disponibles hors ligne.',
     unavailable: "La carte météo n'est pas disponible dans cette version de l'appli. La version de développement (development build) de l'appli l'affiche.",
   },
   general: {
