@@ -1,6 +1,7 @@
 import { test as base, type Page } from '@playwright/test';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { PNG } from 'pngjs';
 
 import { expect, PAST_ONBOARDING, seedPreferences } from './fixtures';
 import { startOwnServer, writeShell, type OwnServer } from './ownServer';
@@ -132,3 +133,87 @@ test.describe('offline start', () => {
     });
   }
 });
+
+test.describe('offline notices', () => {
+  // After one visit the shell is kept, so the app opens again without its server.
+  async function visitOnce(page: Page, server: OwnServer, values: Record<string, unknown> = {}) {
+    await seedPreferences(page, { ...PAST_ONBOARDING, '@fav_locations': [ZURICH], ...values });
+    await page.goto(`${server.url}/`);
+    await expect(page.getByTestId('HEADER_TEMPERATURE')).toHaveText(/^-?\d+°$/);
+    await shellReady(page);
+    await page.waitForLoadState('networkidle');
+  }
+  const line = (page: Page) => page.getByTestId('STALE_DATA_LINE');
+
+  test('a start with the server stopped says when the shown forecast was fetched', async ({
+    page,
+    server,
+  }) => {
+    await page.clock.install();
+    await visitOnce(page, server);
+    await expect(line(page)).toHaveCount(0);
+    await server.stop();
+    // Past the refresh time, short of the age that brings the line in by itself.
+    await page.clock.fastForward('06:00');
+    await page.reload();
+    await expect(page.getByTestId('HEADER_TITLE')).toHaveText('Zürich');
+    // Recent data, a browser that takes itself for online: only the failed refresh tells.
+    await expect(line(page)).toHaveText(/^Updated (just now|\d+ min ago)$/, { timeout: 20_000 });
+  });
+
+  test('a search offline says that it needs the network instead of showing the last searched', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await visitOnce(page, server, { '@last_searched': [ZURICH] });
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByTestId('SEARCH_INPUT').pressSequentially('Bern', { delay: 30 });
+    const notice = page.getByTestId('SEARCH_OFFLINE');
+    await expect(notice).toHaveText('Searching needs a network connection.');
+    await expect(notice).toHaveAttribute('role', 'status');
+    await expect(page.getByText('Last searched')).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByTestId('SEARCH_RESULTS')).toBeVisible();
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`${scheme}: the Map tab offline says its tiles are missing and keeps its buttons visible`, async ({
+      page,
+      context,
+      server,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await visitOnce(page, server);
+      await context.setOffline(true);
+      await page.getByRole('tab', { name: 'Map' }).click();
+      await expect(page.getByTestId('MAP_OFFLINE')).toHaveText('The map tiles are not available offline.');
+      // A button's fill against the backdrop in its box's corner, outside the circle.
+      const button = page.getByTestId('LEGEND_BUTTON');
+      const shot = PNG.sync.read(await button.screenshot());
+      const rgb = (x: number, y: number) => {
+        const i = (shot.width * y + x) * 4;
+        return [shot.data[i], shot.data[i + 1], shot.data[i + 2]] as const;
+      };
+      const corner = rgb(1, 1);
+      const fill = rgb(Math.floor(shot.width / 2), 4);
+      expect(contrast(corner, fill)).toBeGreaterThanOrEqual(2);
+      await context.setOffline(false);
+      await expect(page.getByTestId('MAP_OFFLINE')).toHaveCount(0);
+    });
+  }
+});
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const lum = (c: readonly number[]) => {
+    const [r, g, b2] = c.map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b2;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}

@@ -9,6 +9,7 @@ import { firstCameraPosition, locationToCoordinate, PLACE_ZOOM_LEVEL } from '#/m
 import { MapControls } from '#/map/controls/MapControls';
 import { useMapLayers } from '#/map/mapLayers';
 import { MapLoadingIndicator } from '#/map/controls/MapLoadingIndicator';
+import { MapOfflineNotice } from '#/map/controls/MapOfflineNotice';
 import type { ActiveMapTime } from '#/map/mapTimesteps';
 import type { MapViewHandle } from '#/map/view/mapViewTypes';
 import { setCamera } from '#/map/view/setCamera';
@@ -74,6 +75,7 @@ export function MapScreen() {
           loadingOpacity={loadingOpacity}
           preloadTimesteps="all"
         />
+        <MapOfflineNotice />
         <MapControls mapRef={mapRef} layer={layer} setLayer={setLayer} layers={layers} />
       </View>
       <Timeslider

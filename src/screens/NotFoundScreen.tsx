@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '#/components/ThemedText';
@@ -7,11 +8,12 @@ import type { RootStackParamList } from '#/screens/routeTypes';
 import { TextStyles } from '#/theme/textStyles';
 
 export function NotFoundScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'NotFound'>) {
+  const { t } = useTranslation();
   return (
     <View style={styles.container}>
-      <Text style={styles.title}>{"This screen doesn't exist."}</Text>
+      <Text style={styles.title}>{t('notFound.message')}</Text>
       <Pressable onPress={() => navigation.replace('Root')} style={styles.link}>
-        <Text style={styles.linkText}>Go to home screen!</Text>
+        <Text style={styles.linkText}>{t('notFound.home')}</Text>
       </Pressable>
     </View>
   );

@@ -52,6 +52,8 @@ const light = {
   gridLine2: white,
   precipBar: brandBlue3,
   timesliderBackground: brandGray,
+  // Under the map's buttons when it has no tiles: a mid tone that sets off their fill.
+  mapOfflineBackground: '#a2bab3',
   // Text roles
   secondaryText: secondaryOnWhite,
   tabLabelSelected: secondaryOnWhite,
@@ -81,6 +83,7 @@ const dark: Palette = {
   gridLine1: darkGray,
   gridLine2: darkGray,
   timesliderBackground: darkSurface,
+  mapOfflineBackground: darkGray,
   // On black and the dark surface the base colours read well (12.8:1 and more).
   secondaryText: secondary,
   tabLabelSelected: secondary,

@@ -47,6 +47,7 @@ export const de: StringTable = {
     latestSearches: 'Zuletzt gesucht',
     empty: 'Leider hat Deine Suche nach "{{searchQuery}}" keine Treffer ergeben.',
     clear: 'Suche löschen',
+    offline: 'Die Suche braucht eine Netzwerkverbindung.',
     item: {
       favorite: 'Favorit',
       addFavorite: '{{location}} zu den Favoriten hinzufügen',
@@ -61,6 +62,7 @@ export const de: StringTable = {
     },
     add: {
       button: 'Zu Favoriten hinzufügen',
+      done: '{{location}} ist jetzt in Deinen Favoriten.',
       error: {
         maxFavoriteCount: {
           title: 'Maximale Anzahl Orte erreicht',
@@ -143,6 +145,7 @@ export const de: StringTable = {
     layers: { precipitation: 'Niederschlag', temperature: 'Temperatur', wind: 'Wind' },
     legend: 'Legende',
     recenter: 'Meinen Standort zeigen',
+    offline: 'Die Kartenkacheln sind offline nicht verfügbar.',
     unavailable: 'Die Wetterkarte ist in dieser Version der App nicht verfügbar. Der Development-Build der App enthält sie.',
   },
   general: {
@@ -156,6 +159,10 @@ export const de: StringTable = {
       minutes: 'Aktualisiert vor {{minutes}} Min.',
       hours: 'Aktualisiert vor {{hours}} Std.',
     },
+  },
+  notFound: {
+    message: 'Diese Seite gibt es nicht.',
+    home: 'Zur Startseite!',
   },
   errorBoundary: {
     message: 'Etwas ist schiefgelaufen.',

@@ -45,6 +45,7 @@ export const en = {
     latestSearches: 'Last searched',
     empty: 'Unfortunately, your search for "{{searchQuery}}" did not yield any results.',
     clear: 'Clear search',
+    offline: 'Searching needs a network connection.',
     item: {
       favorite: 'Favorite',
       addFavorite: 'Add {{location}} to favorites',
@@ -58,6 +59,7 @@ export const en = {
     },
     add: {
       button: 'Add to favorites',
+      done: '{{location}} was added to your favorites.',
       error: {
         maxFavoriteCount: {
           title: 'Maximum locations reached',
@@ -140,6 +142,7 @@ export const en = {
     layers: { precipitation: 'Precipitation', temperature: 'Temperature', wind: 'Wind' },
     legend: 'Legend',
     recenter: 'Show my location',
+    offline: 'The map tiles are not available offline.',
     unavailable: 'The weather map is not available in this version of the app. The development build of the app has it.',
   },
   general: {
@@ -153,6 +156,10 @@ export const en = {
       minutes: 'Updated {{minutes}} min ago',
       hours: 'Updated {{hours}} h ago',
     },
+  },
+  notFound: {
+    message: "This screen doesn't exist.",
+    home: 'Go to home screen!',
   },
   errorBoundary: {
     message: 'Something went wrong.',

@@ -48,6 +48,7 @@ export const fr: StringTable = {
     latestSearches: 'Recherches récentes',
     empty: 'Malheureusement, votre recherche pour "{{searchQuery}}" n\'a produit aucun résultat.',
     clear: 'Effacer la recherche',
+    offline: 'La recherche nécessite une connexion réseau.',
     item: {
       favorite: 'Favori',
       addFavorite: 'Ajouter {{location}} aux favoris',
@@ -62,6 +63,7 @@ export const fr: StringTable = {
     },
     add: {
       button: 'Ajouter aux favoris',
+      done: '{{location}} fait maintenant partie de vos favoris.',
       error: {
         maxFavoriteCount: {
           title: 'Nombre maximal de lieux atteint',
@@ -144,6 +146,7 @@ export const fr: StringTable = {
     layers: { precipitation: 'Précipitations', temperature: 'Température', wind: 'Vent' },
     legend: 'Légende',
     recenter: 'Afficher ma position',
+    offline: 'Les tuiles de la carte ne sont pas disponibles hors ligne.',
     unavailable: "La carte météo n'est pas disponible dans cette version de l'appli. La version de développement (development build) de l'appli l'affiche.",
   },
   general: {
@@ -157,6 +160,10 @@ export const fr: StringTable = {
       minutes: 'Mis à jour il y a {{minutes}} min',
       hours: 'Mis à jour il y a {{hours}} h',
     },
+  },
+  notFound: {
+    message: "Cette page n'existe pas.",
+    home: "Retour à l'accueil",
   },
   errorBoundary: {
     message: "Une erreur s'est produite.",

@@ -158,19 +158,29 @@ describe('links', () => {
     expect(params?.favoriteId).toBe(favoriteId);
   });
 
-  test('an unknown path shows the not-found screen, whose button leads to the tabs', async () => {
-    seed(PAST_ONBOARDING);
-    initialURL = 'velmora://no/such/screen';
-    await show();
-    expect(shownHeaderTitles()).toContain('Oops!');
-    expect(screen.getByText("This screen doesn't exist.")).toBeOnTheScreen();
+  test.each`
+    lang    | message                         | link
+    ${'en'} | ${"This screen doesn't exist."} | ${'Go to home screen!'}
+    ${'de'} | ${'Diese Seite gibt es nicht.'} | ${'Zur Startseite!'}
+    ${'fr'} | ${"Cette page n'existe pas."}   | ${"Retour à l'accueil"}
+  `(
+    '$lang: an unknown path shows the not-found screen, whose button leads to the tabs',
+    async ({ lang, message, link }) => {
+      seed(PAST_ONBOARDING);
+      await i18n.changeLanguage(lang);
+      initialURL = 'velmora://no/such/screen';
+      await show();
+      // The title stays the same in every language.
+      expect(shownHeaderTitles()).toContain('Oops!');
+      expect(screen.getByText(message)).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByText('Go to home screen!'));
-    await act(async () => undefined);
-    expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
-    // One tab bar, not a second one over a hidden first.
-    expect(screen.getAllByTestId('favorites-params', { includeHiddenElements: true })).toHaveLength(1);
-  });
+      await fireEvent.press(screen.getByText(link));
+      await act(async () => undefined);
+      expect(screen.queryByText(message)).toBeNull();
+      // One tab bar, not a second one over a hidden first.
+      expect(screen.getAllByTestId('favorites-params', { includeHiddenElements: true })).toHaveLength(1);
+    },
+  );
 });
 
 describe('tab bar', () => {

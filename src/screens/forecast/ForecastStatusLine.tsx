@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { REFRESH_SPINNER_IN_STATUS_LINE, RefreshSpinner } from '#/screens/forecast/RefreshSpinner';
-import { updatedAgo, type UpdatedAgo } from '#/screens/forecast/staleData';
+import { refreshFailed, updatedAgo, type UpdatedAgo } from '#/screens/forecast/staleData';
 import { useIsOnline } from '#/screens/forecast/useIsOnline';
 import { useNow } from '#/screens/forecast/useNow';
 import { useColors } from '#/theme/ThemedApp';
@@ -14,6 +14,8 @@ export interface ForecastStatusLineProps {
   /** When the shown data was fetched (ms), 0 or undefined without data. */
   updatedAt: number | undefined;
   fetching: boolean;
+  /** When the last fetch failed (ms), 0 or undefined if none did. */
+  failedAt?: number;
 }
 
 const CLOCK_TICK_MS = 30_000;
@@ -50,12 +52,12 @@ export function statusLineShown(
  * a fetch shows a spinner: inside the line when there is one, else over the top of
  * the list, where it moves nothing and lies over no forecast.
  */
-export function ForecastStatusLine({ updatedAt, fetching }: ForecastStatusLineProps) {
+export function ForecastStatusLine({ updatedAt, fetching, failedAt }: ForecastStatusLineProps) {
   const { t } = useTranslation();
   const colors = useColors();
   const online = useIsOnline();
   const now = useNow(CLOCK_TICK_MS);
-  const ago = updatedAgo(updatedAt, now, online);
+  const ago = updatedAgo(updatedAt, now, online && !refreshFailed(updatedAt, failedAt));
   const [shown, setShown] = useState(false);
   const show = statusLineShown(ago, fetching, shown);
   if (show !== shown) setShown(show);

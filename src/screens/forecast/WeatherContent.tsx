@@ -22,6 +22,8 @@ export interface WeatherQueryState {
   isFetching: boolean;
   /** When the data was fetched (ms); 0 without data. */
   dataUpdatedAt?: number;
+  /** When the last fetch failed (ms); 0 if none did. */
+  errorUpdatedAt?: number;
   refetch: () => unknown;
 }
 
@@ -72,7 +74,11 @@ export function WeatherContent({ query, location, isFavorite, offerAdd, neighbou
   const { refetch } = query;
   return (
     <View style={styles.container} testID={`FORECAST_${location.id ?? ''}`}>
-      <ForecastStatusLine updatedAt={query.dataUpdatedAt} fetching={query.isFetching} />
+      <ForecastStatusLine
+        updatedAt={query.dataUpdatedAt}
+        fetching={query.isFetching}
+        failedAt={query.errorUpdatedAt}
+      />
       <ScrollView
         ref={listRef}
         testID="FAVORITES_SCREEN"

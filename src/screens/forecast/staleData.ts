@@ -1,6 +1,17 @@
 /** Shown data older than this gets the "updated ... ago" line. */
 export const STALE_AFTER_MS = 15 * 60 * 1000;
 
+/**
+ * Whether the last refresh failed after the shown data came: the backend is out of
+ * reach though the device may take itself for online (a start without the server).
+ */
+export function refreshFailed(
+  dataUpdatedAt: number | undefined,
+  errorUpdatedAt: number | undefined,
+): boolean {
+  return !!errorUpdatedAt && errorUpdatedAt > (dataUpdatedAt ?? 0);
+}
+
 export type UpdatedAgo =
   { unit: 'justNow' } | { unit: 'minutes'; value: number } | { unit: 'hours'; value: number };
 

@@ -1,10 +1,2 @@
-import { onlineManager } from '@tanstack/react-query';
-import { useSyncExternalStore } from 'react';
-
-const subscribe = (onChange: () => void) => onlineManager.subscribe(onChange);
-const isOnline = () => onlineManager.isOnline();
-
-/** Whether the query cache takes the device for online. */
-export function useIsOnline(): boolean {
-  return useSyncExternalStore(subscribe, isOnline, isOnline);
-}
+// The map sits below the screens and needs it too.
+export { useIsOnline } from '#/api/useIsOnline';

@@ -42,11 +42,17 @@ export function SearchResults({
     />
   );
 
-  if (view.kind === 'empty') {
+  if (view.kind === 'empty' || view.kind === 'offline') {
+    const offline = view.kind === 'offline';
     return (
-      <View style={styles.list} testID="SEARCH_EMPTY">
+      <View
+        style={styles.list}
+        testID={offline ? 'SEARCH_OFFLINE' : 'SEARCH_EMPTY'}
+        role={offline ? 'status' : undefined}
+        accessibilityLiveRegion={offline ? 'polite' : undefined}
+      >
         <Subline style={{ color: colors.white }}>
-          {t('search.empty', { searchQuery: view.searchQuery })}
+          {offline ? t('search.offline') : t('search.empty', { searchQuery: view.searchQuery })}
         </Subline>
       </View>
     );

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useCurrentWeatherData } from '#/api/useCurrentWeatherData';
+import { useIsOnline } from '#/api/useIsOnline';
 import { useLocationSearch } from '#/api/useLocationSearch';
 import { useCurrentLocation } from '#/location/CurrentLocationContext';
 import { WeatherHeaderWrapper } from '#/screens/forecast/header/WeatherHeaderWrapper';
@@ -31,12 +32,13 @@ export function SearchScreen() {
   const currentStatus = useCurrentLocation();
   const search = useLocationSearch(settled, currentStatus.location);
   const [lastSearched] = useLastSearched();
+  const online = useIsOnline();
 
   const currentLocation = currentStatus.status === 'available' ? currentStatus.location : undefined;
   const results = settled === '' ? undefined : search.data;
   const view = useMemo(
-    () => searchView({ settledText: settled, results, currentLocation, lastSearched }),
-    [settled, results, currentLocation, lastSearched],
+    () => searchView({ settledText: settled, results, currentLocation, lastSearched, online }),
+    [settled, results, currentLocation, lastSearched, online],
   );
   const rows = useMemo(() => searchRows(view), [view]);
   const places = useMemo(() => rowLocations(rows), [rows]);

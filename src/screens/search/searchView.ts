@@ -4,7 +4,9 @@ import type { Location } from '#/weather/weatherTypes';
 export type SearchView =
   | { kind: 'latest'; currentLocation: Location | undefined; lastSearched: Location[] }
   | { kind: 'results'; results: Location[] }
-  | { kind: 'empty'; searchQuery: string };
+  | { kind: 'empty'; searchQuery: string }
+  /** A search that cannot run: the device is offline and no answer is kept. */
+  | { kind: 'offline' };
 
 export interface SearchViewInput {
   settledText: string;
@@ -12,6 +14,8 @@ export interface SearchViewInput {
   results: Location[] | undefined;
   currentLocation: Location | undefined;
   lastSearched: Location[];
+  /** Whether the device is online. */
+  online: boolean;
 }
 
 export function searchView({
@@ -19,7 +23,10 @@ export function searchView({
   results,
   currentLocation,
   lastSearched,
+  online,
 }: SearchViewInput): SearchView {
+  // The last searched would pass for the answer.
+  if (settledText !== '' && !results && !online) return { kind: 'offline' };
   if (settledText === '' || !results) return { kind: 'latest', currentLocation, lastSearched };
   if (results.length === 0) return { kind: 'empty', searchQuery: settledText };
   return { kind: 'results', results };
@@ -41,6 +48,7 @@ export function searchRows(view: SearchView): SearchRow[] {
     case 'results':
       return view.results.map((location) => ({ location, isLastSearched: false }));
     case 'empty':
+    case 'offline':
       return [];
   }
 }

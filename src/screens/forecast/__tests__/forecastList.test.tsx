@@ -17,7 +17,13 @@ jest.mock('#/state/useResetAppState', () => ({ useResetAppState: () => mockReset
 const query = { data: undefined, isFetching: false, refetch: () => undefined };
 const zurich = place('Zurich');
 
-type Query = { data: undefined; isFetching: boolean; dataUpdatedAt?: number; refetch: () => unknown };
+type Query = {
+  data: undefined;
+  isFetching: boolean;
+  dataUpdatedAt?: number;
+  errorUpdatedAt?: number;
+  refetch: () => unknown;
+};
 
 function ui(q: Query = query) {
   return (
@@ -111,6 +117,14 @@ describe('the updated line under the header', () => {
     expect(line()).toHaveTextContent('Updated 20 min ago');
     await view.rerender(ui({ ...at(20), isFetching: true }));
     expect(line()).toHaveTextContent('Updated 20 min ago');
+  });
+
+  test('a refresh that failed after recent data says when it was fetched, until one succeeds', async () => {
+    // A start without the backend: the browser takes itself for online, the data is minutes old.
+    const view = await render(ui({ ...at(3), errorUpdatedAt: NOW - 1000 }));
+    expect(line()).toHaveTextContent('Updated 3 min ago');
+    await view.rerender(ui({ ...at(0), errorUpdatedAt: NOW - 1000 }));
+    expect(line()).toBeNull();
   });
 
   test('is not shown without data, even offline', async () => {

@@ -60,9 +60,15 @@ test.each([
   if (alerted) {
     expect(jest.mocked(showAlert).mock.calls[0][0]).toBe('Maximum locations reached');
     expect(screen.getByTestId('ADD_FAVORITE')).toBeTruthy();
+    expect(screen.queryByTestId('FAVORITE_ADDED')).toBeNull();
   } else {
     expect(showAlert).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByTestId('ADD_FAVORITE')).toBeNull());
+    // In the button's place, announced without moving the focus.
+    const notice = screen.getByTestId('FAVORITE_ADDED');
+    expect(notice).toHaveTextContent('Lucerne was added to your favorites.');
+    expect(notice.props.accessibilityLiveRegion).toBe('polite');
+    expect(notice.props.role).toBe('status');
   }
 });
 

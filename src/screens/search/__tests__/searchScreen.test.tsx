@@ -1,6 +1,6 @@
 import '#/i18n';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useToken } from '#/api/auth/authState';
@@ -338,6 +338,21 @@ describe('failures', () => {
     expect(screen.getByTestId('SEARCH_ITEM_LAST_zurich')).toBeTruthy();
     expect(screen.queryByTestId('SEARCH_EMPTY')).toBeNull();
     expect(screen.queryByTestId('SEARCH_RESULTS')).toBeNull();
+  });
+
+  test('offline, a search says that it needs the network, and searches once it is back', async () => {
+    await showSearch({ preferences: { '@last_searched': [zurich] } });
+    await act(async () => onlineManager.setOnline(false));
+    try {
+      await searchFor('Bern');
+      expect(screen.getByTestId('SEARCH_OFFLINE')).toHaveTextContent('Searching needs a network connection.');
+      expect(screen.queryByTestId('SEARCH_ITEM_LAST_zurich')).toBeNull();
+      expect(searches()).toEqual([]);
+    } finally {
+      await act(async () => onlineManager.setOnline(true));
+    }
+    await waitFor(() => expect(resultIds()).toHaveLength(2));
+    expect(screen.queryByTestId('SEARCH_OFFLINE')).toBeNull();
   });
 
   test('failed current conditions leave the items without temperature and symbol', async () => {
