@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { REFRESH_SPINNER_IN_STATUS_LINE, RefreshSpinner } from '#/screens/forecast/RefreshSpinner';
 import { refreshFailed, updatedAgo, type UpdatedAgo } from '#/screens/forecast/staleData';
-import { useIsOnline } from '#/screens/forecast/useIsOnline';
+import { useIsOnline } from '#/api/useIsOnline';
 import { useNow } from '#/screens/forecast/useNow';
 import { useColors } from '#/theme/ThemedApp';
 import { Small } from '#/theme/textStyles';

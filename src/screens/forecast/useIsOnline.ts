@@ -1,2 +1,0 @@
-// The map sits below the screens and needs it too.
-export { useIsOnline } from '#/api/useIsOnline';
