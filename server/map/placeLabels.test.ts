@@ -42,6 +42,13 @@ describe('place labels', () => {
       names(region).join(),
     );
     assert.ok(names(region).includes('Winterthur'));
+    // Its districts are parts of it, not places beside it; a town named so of its own stays.
+    const city = (await placesAt(47.37, 8.54, 10)).map((p) => String(p.name));
+    assert.deepEqual(
+      city.filter((n) => n.startsWith('Zürich (')),
+      [],
+    );
+    assert.ok(names(await placesAt(52.34, 14.55, 8)).includes('Frankfurt (Oder)'));
     assert.ok(world.length > 0 && world.every((p) => Number(p.rank) <= 2));
     for (const place of region) {
       assert.ok(Number(place.rank) <= 8);

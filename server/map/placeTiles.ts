@@ -39,15 +39,36 @@ function project(lon: number, lat: number): [number, number] {
   return [(lon + 180) / 360, 0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)];
 }
 
+/**
+ * "Zürich (Kreis 11)": a part of a larger place of that name close by, whose label would
+ * stand beside the place's own. "Frankfurt (Oder)" has no such neighbour and stays.
+ */
+function isDistrictOf(g: Gazetteer, i: number, byName: Map<string, number[]>): boolean {
+  const m = /^(.+?) \(/.exec(g.name(i));
+  if (!m) return false;
+  return (byName.get(m[1]) ?? []).some(
+    (whole) =>
+      g.population(whole) > g.population(i) &&
+      Math.abs(g.lat(whole) - g.lat(i)) < 0.3 &&
+      Math.abs(g.lon(whole) - g.lon(i)) < 0.4,
+  );
+}
+
 export class PlaceTiles {
   // By zoom: tile key to the places in it, most populous first.
   private readonly byZoom = new Map<number, Map<number, TilePoint[]>>();
   private readonly order: number[];
 
   constructor(private readonly gazetteer: Gazetteer) {
-    this.order = Array.from({ length: gazetteer.size }, (_, i) => i).sort(
-      (a, b) => gazetteer.population(b) - gazetteer.population(a),
-    );
+    const byName = new Map<string, number[]>();
+    for (let i = 0; i < gazetteer.size; i++) {
+      const list = byName.get(gazetteer.name(i));
+      if (list) list.push(i);
+      else byName.set(gazetteer.name(i), [i]);
+    }
+    this.order = Array.from({ length: gazetteer.size }, (_, i) => i)
+      .filter((i) => !isDistrictOf(gazetteer, i, byName))
+      .sort((a, b) => gazetteer.population(b) - gazetteer.population(a));
   }
 
   private tilesAt(z: number): Map<number, TilePoint[]> {
