@@ -146,7 +146,8 @@ export const de: StringTable = {
     legend: 'Legende',
     recenter: 'Meinen Standort zeigen',
     offline: 'Die Kartenkacheln sind offline nicht verfügbar.',
-    unavailable: 'Die Wetterkarte ist in dieser Version der App nicht verfügbar. Der Development-Build der App enthält sie.',
+    unavailable:
+      'Die Wetterkarte ist in dieser Version der App nicht verfügbar. Der Development-Build der App enthält sie.',
   },
   general: {
     currentLocation: 'Aktueller Standort',

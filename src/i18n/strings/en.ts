@@ -143,7 +143,8 @@ export const en = {
     legend: 'Legend',
     recenter: 'Show my location',
     offline: 'The map tiles are not available offline.',
-    unavailable: 'The weather map is not available in this version of the app. The development build of the app has it.',
+    unavailable:
+      'The weather map is not available in this version of the app. The development build of the app has it.',
   },
   general: {
     currentLocation: 'Current location',

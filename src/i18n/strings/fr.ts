@@ -147,7 +147,8 @@ export const fr: StringTable = {
     legend: 'Légende',
     recenter: 'Afficher ma position',
     offline: 'Les tuiles de la carte ne sont pas disponibles hors ligne.',
-    unavailable: "La carte météo n'est pas disponible dans cette version de l'appli. La version de développement (development build) de l'appli l'affiche.",
+    unavailable:
+      "La carte météo n'est pas disponible dans cette version de l'appli. La version de développement (development build) de l'appli l'affiche.",
   },
   general: {
     currentLocation: 'Position actuelle',
