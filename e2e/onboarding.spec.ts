@@ -100,6 +100,42 @@ test.describe('a new user with a granted browser position', () => {
   });
 });
 
+/** The slippy-map tile at zoom `z` that holds a position. */
+function tileOf({ latitude, longitude }: typeof POSITION, z: number) {
+  const n = 2 ** z;
+  const lat = (latitude * Math.PI) / 180;
+  return {
+    x: Math.floor(((longitude + 180) / 360) * n),
+    y: Math.floor(((1 - Math.log(Math.tan(lat) + 1 / Math.cos(lat)) / Math.PI) / 2) * n),
+  };
+}
+
+test.describe('a new user whose position comes after the onboarding', () => {
+  test.use({ permissions: ['geolocation'], geolocation: POSITION });
+
+  test('the minimap opens over the current location, not over the sea at 0° 0°', async ({ page }) => {
+    const tiles: { z: number; x: number; y: number }[] = [];
+    page.on('request', (request) => {
+      const match = /\/v1\/map\/tiles\/[a-z0-9_]+\/\d+\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(request.url());
+      if (match) tiles.push({ z: Number(match[1]), x: Number(match[2]), y: Number(match[3]) });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('ONBOARDING_CAROUSEL')).toBeVisible();
+    // A moment on the onboarding, as a reading user takes, before the position is asked for.
+    await page.waitForTimeout(1500);
+    await page.getByTestId('GET_STARTED').click();
+    await page.getByRole('alertdialog').getByText('Continue', { exact: true }).click();
+    await expect.poll(() => tiles.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    const { z } = tiles[0];
+    const here = tileOf(POSITION, z);
+    // The first tiles are those around the place, within a tile or two of it.
+    for (const tile of tiles.filter((t) => t.z === z).slice(0, 4)) {
+      expect(Math.abs(tile.x - here.x)).toBeLessThanOrEqual(2);
+      expect(Math.abs(tile.y - here.y)).toBeLessThanOrEqual(2);
+    }
+  });
+});
+
 test('leaving the onboarding by the browser Back stores nothing; the next start opens it again', async ({
   page,
 }) => {

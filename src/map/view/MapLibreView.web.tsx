@@ -97,6 +97,7 @@ export default function MapLibreView({
   const layersRef = useRef<WeatherLayers | null>(null);
   const drawingRef = useRef<BetweenFrames | null>(null);
   const retryRef = useRef<StyleRetry | null>(null);
+  const cameraBeforeMap = useRef<{ center: [number, number]; zoom: number } | null>(null);
   // The style the map should have; a retry loads it as it is then.
   const styleRef = useRef(metadata.styleURL);
   const latest = useRef({ onRegionDidChange, loadingOpacity, labels: `name:${language}` });
@@ -108,8 +109,13 @@ export default function MapLibreView({
     ref,
     (): MapViewHandle => ({
       setCameraPosition(latitude, longitude, zoomLevel, animated) {
+        if (!isMapCoordinate(longitude, latitude)) return;
         const map = mapRef.current;
-        if (!map || !isMapCoordinate(longitude, latitude)) return;
+        // Asked before the map is built (its handle comes first): the map starts there.
+        if (!map) {
+          cameraBeforeMap.current = { center: [longitude, latitude], zoom: zoomLevel };
+          return;
+        }
         const target = { center: [longitude, latitude] as [number, number], zoom: zoomLevel };
         if (!animated) {
           map.jumpTo(target);
@@ -147,8 +153,8 @@ export default function MapLibreView({
     const map = new maplibregl.Map({
       container,
       style: metadata.styleURL ?? BLANK_STYLE,
-      center: mapPoint(initialCameraPosition.centerCoordinate) ?? [0, 0],
-      zoom: initialCameraPosition.zoomLevel,
+      center: cameraBeforeMap.current?.center ?? mapPoint(initialCameraPosition.centerCoordinate) ?? [0, 0],
+      zoom: cameraBeforeMap.current?.zoom ?? initialCameraPosition.zoomLevel,
       attributionControl: false,
       keyboard: true,
       dragRotate: false,
