@@ -1,10 +1,7 @@
-export const RETRY_CAP_MS = 30_000;
+import { retryDelay } from '#/platform/backoff';
+
 /** Retries of a refresh that fails while something is shown, as before: 1, 2 and 4 s apart. */
 const QUICK_RETRIES_WHILE_SHOWN = 3;
-
-/** Pause after failed attempt n (0-based): 1, 2, 4 … s, at most the cap. */
-export const retryDelay = (failedAttempts: number): number =>
-  Math.min(RETRY_CAP_MS, 1000 * 2 ** failedAttempts);
 
 /** With nothing shown each attempt is a fetch of its own, paced by `nextFetchIn`. */
 export const quickRetries = (shown: boolean): number => (shown ? QUICK_RETRIES_WHILE_SHOWN : 0);

@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { cmsDataQueryKey, fetchCMSContent } from '#/api/cmsRequest';
 import { fetchCurrentWeather } from '#/api/currentWeatherRequest';
 import { fetchLocationSearch, type LocationSearchParams } from '#/api/locationSearch';
-import { nextFetchIn, quickRetries, retryDelay, type FetchedState } from '#/api/outageRetry';
+import { nextFetchIn, quickRetries, type FetchedState } from '#/api/outageRetry';
 import {
   currentWeatherQueryKey,
   locationSearchQueryKey,
@@ -13,6 +13,7 @@ import {
 import type { RequestContext } from '#/api/requestContext';
 import { fetchReverseLocation, REVERSE_LOCATION_STALE_TIME_MS } from '#/api/reverseLocation';
 import { fetchWeatherData } from '#/api/weatherRequest';
+import { retryDelay } from '#/platform/backoff';
 import { BACKEND_URL } from '#/platform/buildConfig';
 import { DEFAULT_REFRESH_TIME_IN_MS, DEFAULT_STALE_TIME_IN_MS } from '#/weather/weatherData';
 import type { Location } from '#/weather/weatherTypes';

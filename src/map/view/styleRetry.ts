@@ -1,5 +1,4 @@
-/** Waits before the next try of a base style that failed, growing to half a minute. */
-export const STYLE_RETRY_MS = [1000, 2000, 4000, 8000, 16000, 30000] as const;
+import { retryDelay } from '#/platform/backoff';
 
 export interface RetryClock {
   after(ms: number, callback: () => void): () => void;
@@ -28,7 +27,7 @@ export class StyleRetry {
     if (this.disposed) return;
     this.failing = true;
     this.cancel?.();
-    const wait = STYLE_RETRY_MS[Math.min(this.failures, STYLE_RETRY_MS.length - 1)];
+    const wait = retryDelay(this.failures);
     this.failures++;
     this.cancel = this.clock.after(wait, () => this.retry());
   }
